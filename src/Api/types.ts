@@ -1,0 +1,46 @@
+/** Body of every merchant-API answer. */
+export interface ResponseEnvelope<T = any> {
+  code: number;
+  data: T;
+  message: string;
+}
+
+/** What a dispatched request action completes with; callers read `data`. */
+export interface HttpResponse<T = any> {
+  /** HTTP status; 0 when nothing was sent or the transport failed. */
+  status: number;
+  data: ResponseEnvelope<T>;
+}
+
+export type QueryParams = Record<string, unknown>;
+
+export interface HttpClient {
+  get<T = any>(url: string, params?: QueryParams): Promise<HttpResponse<T>>;
+  post<T = any>(
+    url: string,
+    params?: QueryParams,
+    isJson?: boolean,
+    jsonBody?: Record<string, unknown> | string,
+  ): Promise<HttpResponse<T>>;
+}
+
+/** What every creator of a merchant-API call returns. */
+export interface RequestAction<T = any> {
+  types: string;
+  promise: (client: HttpClient) => Promise<HttpResponse<T>>;
+}
+
+export interface PageQuery {
+  pageNo: number;
+  pageSize: number;
+  [filter: string]: unknown;
+}
+
+export interface PageResult<Row> {
+  result: Row[];
+}
+
+export interface ValuePair<A = any, B = any> {
+  first: A;
+  second: B;
+}

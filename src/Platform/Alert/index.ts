@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+import type { AlertButton, ShowAlert } from './types';
+
+export type { AlertButton };
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  Alert.alert(title, message, buttons);
+};

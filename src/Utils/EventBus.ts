@@ -1,0 +1,43 @@
+/** App-wide named events. Emitting is synchronous: listeners run inside `emit`. */
+export const AppEvents = {
+  appUpdate: 'appUpdate',
+  currentOffsetY: 'currentOffsetY',
+  ondisconnect: 'ondisconnect',
+  onupdatesession: 'onupdatesession',
+  nimStoreChange: 'nimStoreChange',
+  chatListRef: 'chatListRef',
+} as const;
+
+export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents] | string;
+type Listener = (...args: any[]) => void;
+
+export interface Subscription {
+  remove(): void;
+}
+
+class Emitter {
+  private listeners = new Map<string, Set<Listener>>();
+
+  addListener(name: AppEventName, listener: Listener): Subscription {
+    let set = this.listeners.get(name);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(name, set);
+    }
+    set.add(listener);
+    return { remove: () => set!.delete(listener) };
+  }
+
+  emit(name: AppEventName, ...args: unknown[]): void {
+    const set = this.listeners.get(name);
+    if (!set) return;
+    // A listener that unsubscribes itself must not skip the next one.
+    for (const listener of [...set]) listener(...args);
+  }
+
+  listenerCount(name: AppEventName): number {
+    return this.listeners.get(name)?.size ?? 0;
+  }
+}
+
+export const EventBus = new Emitter();

@@ -1,0 +1,45 @@
+import { defineConfig } from 'vite';
+import path from 'node:path';
+import fs from 'node:fs';
+
+const root = path.resolve(import.meta.dirname, 'web');
+const pkg = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8'));
+
+// `vite build` makes the app; `vite build --mode test` makes the same app plus the test harness pages.
+export default defineConfig(({ mode }) => {
+  const test = mode === 'test';
+  const input = { index: path.resolve(root, 'index.html') };
+  if (test) {
+    for (const f of fs.readdirSync(root)) {
+      if (f.endsWith('.html') && f !== 'index.html') input[f.replace(/\.html$/, '')] = path.resolve(root, f);
+    }
+  }
+  return {
+    root,
+    base: '/',
+    publicDir: false,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    },
+    define: {
+      __DEV__: JSON.stringify(false),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify('production'),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __TAVRIO_TEST__: JSON.stringify(test),
+    },
+    build: {
+      outDir: path.resolve(import.meta.dirname, test ? 'dist/test' : 'dist/web'),
+      emptyOutDir: true,
+      minify: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        input,
+        moduleTypes: { '.js': 'jsx', '.mjs': 'jsx' },
+        shimMissingExports: true,
+      },
+    },
+  };
+});
