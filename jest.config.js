@@ -4,6 +4,6 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-thunk)/)',
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-native-async-storage|@react-native-clipboard|@react-navigation|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-thunk)/)',
   ],
 };

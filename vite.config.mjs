@@ -39,6 +39,11 @@ export default defineConfig(({ mode }) => {
         input,
         moduleTypes: { '.js': 'jsx', '.mjs': 'jsx' },
         shimMissingExports: true,
+        onLog(level, log, handler) {
+          // Libraries mark their modules "use client"; nothing here is server-rendered.
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          handler(level, log);
+        },
       },
     },
   };

@@ -14,13 +14,19 @@ export interface HttpResponse<T = any> {
 
 export type QueryParams = Record<string, unknown>;
 
+export interface RequestOptions {
+  /** Sent instead of the stored token (a logout names the session it began with). */
+  token?: string;
+}
+
 export interface HttpClient {
-  get<T = any>(url: string, params?: QueryParams): Promise<HttpResponse<T>>;
+  get<T = any>(url: string, params?: QueryParams, options?: RequestOptions): Promise<HttpResponse<T>>;
   post<T = any>(
     url: string,
     params?: QueryParams,
     isJson?: boolean,
     jsonBody?: Record<string, unknown> | string,
+    options?: RequestOptions,
   ): Promise<HttpResponse<T>>;
 }
 

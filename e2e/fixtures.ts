@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { buildServer } from '../server/app';
+
+export const TEST_SMS_CODE = '2468';
+
+interface Fixtures {
+  /** Address of a local server with a fresh database, serving the test build. */
+  server: { url: string; logs: string[] };
+}
+
+export const test = base.extend<Fixtures>({
+  server: async ({}, use) => {
+    const logs: string[] = [];
+    const app = await buildServer({
+      dataDir: ':memory:',
+      dev: true,
+      smsCode: TEST_SMS_CODE,
+      webDir: path.resolve(__dirname, '..', 'dist', 'test'),
+      logger: line => logs.push(line),
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await use({ url: `http://127.0.0.1:${port}`, logs });
+    await app.close();
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for its first screen. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('stack.top')).toBeVisible();
+}
+
+/** Dispatches a store action in the page, as a screen would. */
+export function dispatch(page: Page, action: Record<string, unknown>) {
+  return page.evaluate(a => (window as any).tavrio.store.dispatch(a), action);
+}
+
+export function navState(page: Page) {
+  return page.evaluate(() => (window as any).tavrio.store.getState().nav);
+}
+
+/** The title of the placeholder screen the merchant sees. */
+export function shownTitle(page: Page) {
+  return page.getByTestId('placeholder.title').filter({ visible: true });
+}

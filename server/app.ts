@@ -1,0 +1,136 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import qs from 'qs';
+import './context';
+import type { Context } from './context';
+import { openDb } from './db';
+import { Code, fail, needLogin } from './envelope';
+import { Merchants } from './merchants';
+import { FileObjectStore, MemoryObjectStore, contentTypeOf, type ObjectStore } from './objectStore';
+import { header } from './params';
+import { SmsCodes } from './sms';
+import { serveStatic } from './staticFiles';
+import { ensureBanners } from './banners';
+import { Updates } from './updates';
+import { loginRoutes } from './routes/login';
+import { infoRoutes } from './routes/info';
+import { systemRoutes } from './routes/system';
+import { catalogRoutes } from './routes/catalog';
+import { shareRoutes } from './routes/share';
+import { devRoutes } from './routes/dev';
+
+export interface ServerOptions {
+  /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
+  dataDir: string;
+  /** Turns on the /dev/ hooks. */
+  dev: boolean;
+  /** When set, the code every SMS request gets. */
+  smsCode?: string;
+  /** The built web app served at "/"; nothing is served there when absent. */
+  webDir?: string;
+  /** Where the server's log lines go (SMS codes, errors); silent when absent. */
+  logger?: (line: string) => void;
+  /** The clock, in epoch milliseconds; tests move it to expire codes. */
+  now?: () => number;
+}
+
+const parseQuery = (s: string) => qs.parse(s, { depth: 5, parameterLimit: 200 }) as Record<string, unknown>;
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const now = opts.now ?? Date.now;
+  const log = opts.logger ?? (() => {});
+  const db = openDb(opts.dataDir);
+  const objects: ObjectStore =
+    opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
+  const ctx: Context = {
+    db,
+    merchants: new Merchants(db, now),
+    sms: new SmsCodes(now, opts.smsCode || undefined),
+    objects,
+    now,
+    log,
+  };
+  const updates = new Updates(db);
+
+  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQuery } });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    await ensureBanners(db, objects);
+
+    // The app posts JSON requests without a body too (e.g. licence queries).
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      const s = String(body).trim();
+      if (s === '') return done(null, {});
+      try {
+        done(null, JSON.parse(s));
+      } catch {
+        const err = new Error('invalid JSON body') as Error & { statusCode: number };
+        err.statusCode = 400;
+        done(err, undefined);
+      }
+    });
+    await app.register(formbody, { parser: parseQuery });
+    app.decorateRequest('merchant', null);
+    app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+      const status = err.statusCode ?? 500;
+      if (status >= 500) log(`Error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
+      return reply.code(status).type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : 'Bad request');
+    });
+
+    // Merchant API: every answer is HTTP 200 with an envelope.
+    await app.register(
+      async (api) => {
+        api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+          if (req.routeOptions.config.public) return;
+          const merchant = ctx.merchants.bySessionToken(header(req.headers, 'token'));
+          if (!merchant) return reply.send(needLogin());
+          req.merchant = merchant;
+        });
+        api.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+          const status = err.statusCode ?? 500;
+          if (status >= 500) log(`Error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
+          return reply.code(200).send(fail(Code.FAIL, status >= 500 ? '服务器繁忙，请稍后再试' : '请求格式错误'));
+        });
+        loginRoutes(api, ctx);
+        infoRoutes(api, ctx);
+        systemRoutes(api, ctx, updates);
+        catalogRoutes(api, ctx);
+        api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
+      },
+      { prefix: '/mch-app' },
+    );
+
+    // Object store: read here; uploads will be added beside this route.
+    app.get('/oss/*', async (req, reply) => {
+      let name: string;
+      try {
+        name = decodeURIComponent(req.url.split('?')[0].slice('/oss/'.length));
+      } catch {
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      }
+      const data = await objects.get(name);
+      if (!data) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return reply.type(contentTypeOf(name)).header('x-content-type-options', 'nosniff').send(data);
+    });
+
+    shareRoutes(app, ctx);
+    if (opts.dev) devRoutes(app, ctx, updates);
+
+    const webDir = opts.webDir;
+    app.get('/*', async (req, reply) => {
+      if (!webDir) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return serveStatic(webDir, req, reply);
+    });
+
+    await app.ready();
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
+  return app;
+}

@@ -1,0 +1,25 @@
+// Result codes of the merchant API envelope, as the app's NetworkState knows them.
+export const Code = {
+  SUCCESS: 0,
+  NEED_LOGIN: -2,
+  /** Any refusal the user can act on; the app toasts `message`. */
+  FAIL: 1,
+  IMGCODE: 96,
+  NOT_FOUND: 404,
+} as const;
+
+export interface Envelope<T = unknown> {
+  code: number;
+  data: T | null;
+  message: string;
+}
+
+export function ok<T>(data: T): Envelope<T> {
+  return { code: Code.SUCCESS, data, message: '' };
+}
+
+export function fail(code: number, message: string): Envelope<never> {
+  return { code, data: null, message };
+}
+
+export const needLogin = (): Envelope<never> => fail(Code.NEED_LOGIN, '请先登录');

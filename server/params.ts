@@ -1,0 +1,34 @@
+// Request fields arrive as query parameters (GET) or as a form or JSON body (POST).
+// Anything that is not a plain text field (arrays from repeated keys, nested
+// records) counts as absent, so handlers only ever see strings.
+
+export type Fields = Record<string, unknown>;
+
+export function fieldsOf(source: unknown): Fields {
+  return source !== null && typeof source === 'object' && !Array.isArray(source) ? (source as Fields) : {};
+}
+
+export function text(fields: Fields, name: string): string {
+  const v = Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+export function flag(fields: Fields, name: string, fallback: boolean): boolean {
+  const v = Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0;
+  if (typeof v === 'string') {
+    const s = v.trim().toLowerCase();
+    if (s === 'true' || s === '1') return true;
+    if (s === 'false' || s === '0') return false;
+  }
+  return fallback;
+}
+
+/** A header's single value; repeated headers count as absent. */
+export function header(headers: Record<string, string | string[] | undefined>, name: string): string {
+  const v = headers[name];
+  return typeof v === 'string' ? v.trim() : '';
+}

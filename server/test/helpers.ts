@@ -1,0 +1,100 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer, type ServerOptions } from '../app';
+
+export interface Envelope {
+  code: number;
+  data: any;
+  message: string;
+}
+
+export interface CallOptions {
+  query?: Record<string, string>;
+  form?: Record<string, string>;
+  json?: unknown;
+  token?: string | null;
+  headers?: Record<string, string>;
+  remoteAddress?: string;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** Lines the server logged. */
+  lines: string[];
+  advance(ms: number): void;
+  /** A merchant API call made as the app makes it; answers the HTTP response and its envelope. */
+  call(method: 'GET' | 'POST', path: string, opts?: CallOptions): Promise<{ res: LightMyRequestResponse; body: Envelope }>;
+  get(path: string, opts?: CallOptions): Promise<Envelope>;
+  post(path: string, opts?: CallOptions): Promise<Envelope>;
+  /** The code the server logged last for a number. */
+  lastCode(mobile: string): string | undefined;
+  /** Requests a code and logs in with it; answers the token. */
+  login(mobile: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const lines: string[] = [];
+  let clock = Date.UTC(2024, 2, 1, 8, 0, 0);
+  const app = await buildServer({
+    dataDir: ':memory:',
+    dev: false,
+    logger: (line) => lines.push(line),
+    now: () => clock,
+    ...opts,
+  });
+
+  const call: TestServer['call'] = async (method, path, o = {}) => {
+    const headers: Record<string, string> = {
+      device: 'test-device',
+      app: 'Android',
+      version: '1.0.0',
+      ...(method === 'GET' ? { type: 'Android' } : { port: '0' }),
+    };
+    if (o.token !== undefined && o.token !== null) headers.token = o.token;
+    let payload: string | undefined;
+    if (o.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      payload = typeof o.json === 'string' ? o.json : JSON.stringify(o.json);
+    } else {
+      // The app labels GETs as form requests too, with nothing in the body.
+      headers['content-type'] = 'application/x-www-form-urlencoded';
+      if (o.form) payload = new URLSearchParams(o.form).toString();
+    }
+    const res = await app.inject({
+      method,
+      url: `/mch-app/${path}`,
+      query: o.query,
+      headers: { ...headers, ...o.headers },
+      payload,
+      remoteAddress: o.remoteAddress,
+    });
+    return { res, body: res.json() as Envelope };
+  };
+
+  const lastCode = (mobile: string) => {
+    const prefix = `SMS code for ${mobile}: `;
+    const line = [...lines].reverse().find((l) => l.startsWith(prefix));
+    return line?.slice(prefix.length);
+  };
+
+  return {
+    app,
+    lines,
+    advance: (ms) => {
+      clock += ms;
+    },
+    call,
+    get: async (path, o) => (await call('GET', path, o)).body,
+    post: async (path, o) => (await call('POST', path, o)).body,
+    lastCode,
+    async login(mobile) {
+      const sent = (await call('GET', 'login/messageCode', { query: { mobile } })).body;
+      if (sent.code !== 0) throw new Error(`messageCode answered ${JSON.stringify(sent)}`);
+      const code = lastCode(mobile);
+      const res = (await call('POST', 'login/login', { form: { mobile, code: code ?? '' } })).body;
+      if (res.code !== 0) throw new Error(`login answered ${JSON.stringify(res)}`);
+      return res.data as string;
+    },
+    close: () => app.close(),
+  };
+}

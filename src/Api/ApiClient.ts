@@ -1,0 +1,285 @@
+import qs from 'qs';
+import { Platform } from 'react-native';
+import * as DeviceInfo from '../Platform/DeviceInfo';
+import type { DeviceInfoLayer } from '../Platform/DeviceInfo/types';
+import * as Permissions from '../Platform/Permissions';
+import type { PermissionResult } from '../Platform/Permissions/types';
+import LocalStore from '../Storage/LocalStore';
+import { showToast } from '../Utils/Toast';
+import { LOCAL_FAILURE_CODE } from './ApiTable';
+import { checkNetworkAvailable, type CheckNetwork } from './NetworkCheck';
+import type {
+  HttpClient,
+  HttpResponse,
+  QueryParams,
+  RequestOptions,
+  ResponseEnvelope,
+} from './types';
+
+/** The client's role, sent as the POST header `port`; this app is always the merchant. */
+export enum Port {
+  MERCHANT = 0,
+  AGENT = 1,
+  USER = 2,
+}
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const PERMISSION_REFUSED_TEXT = '读写权限申请失败将影响app正常使用';
+/** The server sends it with a failure code, but it is no news to the merchant. */
+const SILENT_MESSAGE = '职位未加速';
+const SILENT_CODES = new Set([0, -2]);
+
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json';
+
+/** Why a call completed without a server answer. */
+export type FailureReason = 'permission' | 'network' | 'timeout' | 'transport' | 'malformed';
+
+/** What a call completes with when nothing was sent or no usable answer came. */
+export interface LocalFailureEnvelope extends ResponseEnvelope<null> {
+  reason: FailureReason;
+}
+
+// `options.token` is sent as the `token` header instead of the stored one: the logouts pass the
+// token they began with, because they clear the stored one before the request gets to read it.
+export type { RequestOptions };
+
+export interface FetchInit {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+export interface FetchAnswer {
+  status: number;
+  text(): Promise<string>;
+}
+
+export type FetchLike = (url: string, init: FetchInit) => Promise<FetchAnswer>;
+
+export interface ApiClientDeps {
+  fetch?: FetchLike;
+  setTimeout?: (run: () => void, ms: number) => unknown;
+  clearTimeout?: (timer: any) => void;
+  /** The platform's name as React Native gives it ("ios", "android", "web", ...). */
+  os?: () => string;
+  device?: Pick<DeviceInfoLayer, 'getUniqueId' | 'getVersion'>;
+  requestStorage?: () => Promise<PermissionResult>;
+  checkNetwork?: CheckNetwork;
+  /** The stored session token, "" when there is none. */
+  readToken?: () => Promise<string>;
+  toast?: (text: string) => void;
+  timeoutMs?: number;
+}
+
+export function localFailure(reason: FailureReason, status = 0): HttpResponse<null> {
+  const data: LocalFailureEnvelope = { code: LOCAL_FAILURE_CODE, data: null, message: '', reason };
+  return { status, data };
+}
+
+export function isLocalFailure(
+  response: HttpResponse,
+): response is HttpResponse<null> & { data: LocalFailureEnvelope } {
+  return response.data.code === LOCAL_FAILURE_CODE;
+}
+
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { code?: unknown }).code === 'number'
+  );
+}
+
+/** Whether the client shows an answer's message. */
+export function shouldToast(envelope: ResponseEnvelope): boolean {
+  const { code, message } = envelope;
+  return (
+    !SILENT_CODES.has(code) &&
+    typeof message === 'string' &&
+    message !== '' &&
+    message !== SILENT_MESSAGE
+  );
+}
+
+async function storedToken(): Promise<string> {
+  let token = '';
+  await LocalStore.get('loginToken', value => {
+    token = value === null || value === undefined ? '' : String(value);
+  });
+  return token;
+}
+
+function withQuery(url: string, params: QueryParams | undefined): string {
+  // qs leaves out undefined values and encodes every key and value.
+  const query = qs.stringify({ ...(params ?? {}) });
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+type Sent = { status: number; text: string } | HttpResponse<null>;
+
+/**
+ * The one HTTP client. Every call resolves exactly once and never rejects: with the server's
+ * answer, or with a local failure envelope (`code` LOCAL_FAILURE_CODE) when nothing was sent or
+ * no usable answer came.
+ */
+export class ApiClient implements HttpClient {
+  private readonly fetch: FetchLike;
+  private readonly setTimer: (run: () => void, ms: number) => unknown;
+  private readonly clearTimer: (timer: any) => void;
+  private readonly os: () => string;
+  private readonly device: Pick<DeviceInfoLayer, 'getUniqueId' | 'getVersion'>;
+  private readonly requestStorage: () => Promise<PermissionResult>;
+  private readonly checkNetwork: CheckNetwork;
+  private readonly readToken: () => Promise<string>;
+  private readonly toast: (text: string) => void;
+  private readonly timeoutMs: number;
+
+  constructor(deps: ApiClientDeps = {}) {
+    this.fetch = deps.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.setTimer = deps.setTimeout ?? ((run, ms) => globalThis.setTimeout(run, ms));
+    this.clearTimer = deps.clearTimeout ?? (timer => globalThis.clearTimeout(timer));
+    this.os = deps.os ?? (() => Platform.OS);
+    this.device = deps.device ?? DeviceInfo;
+    this.requestStorage = deps.requestStorage ?? Permissions.requestStorage;
+    this.checkNetwork = deps.checkNetwork ?? checkNetworkAvailable;
+    this.readToken = deps.readToken ?? storedToken;
+    this.toast = deps.toast ?? showToast;
+    this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
+
+  /** A GET with `params` as the query; `options.token` replaces the stored token. */
+  get<T = any>(
+    url: string,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    const target = withQuery(url, params);
+    return this.request(target, 'GET', undefined, FORM, options);
+  }
+
+  /**
+   * A POST: with `isJson`, `jsonBody` as the body (a record is encoded, a text sent as it is,
+   * nothing sends no body) and `params` unused; otherwise `params` as a form.
+   * `options.token` replaces the stored token.
+   */
+  post<T = any>(
+    url: string,
+    params?: QueryParams,
+    isJson?: boolean,
+    jsonBody?: Record<string, unknown> | string,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    if (isJson) {
+      const body =
+        jsonBody === undefined || jsonBody === null
+          ? undefined
+          : typeof jsonBody === 'string'
+            ? jsonBody
+            : JSON.stringify(jsonBody);
+      return this.request(url, 'POST', body, JSON_TYPE, options);
+    }
+    return this.request(url, 'POST', qs.stringify(params ?? {}), FORM, options);
+  }
+
+  private async request(
+    url: string,
+    method: 'GET' | 'POST',
+    body: string | undefined,
+    contentType: string,
+    options: RequestOptions | undefined,
+  ): Promise<HttpResponse<any>> {
+    try {
+      let permission: PermissionResult;
+      try {
+        permission = await this.requestStorage();
+      } catch {
+        return localFailure('permission');
+      }
+      if (permission !== 'granted') {
+        this.toast(PERMISSION_REFUSED_TEXT);
+        return localFailure('permission');
+      }
+
+      // The probe shows its own toast when the network is down.
+      const up = await new Promise<boolean>(resolve =>
+        this.checkNetwork(
+          () => resolve(true),
+          () => resolve(false),
+        ),
+      );
+      if (!up) return localFailure('network');
+
+      const headers = await this.headers(method, contentType, options);
+      const sent = await this.send(url, { method, headers, body });
+      if ('data' in sent) return sent;
+
+      let envelope: unknown;
+      try {
+        envelope = JSON.parse(sent.text);
+      } catch {
+        return localFailure('malformed', sent.status);
+      }
+      if (!isEnvelope(envelope)) return localFailure('malformed', sent.status);
+      if (shouldToast(envelope)) this.toast(envelope.message);
+      return { status: sent.status, data: envelope };
+    } catch {
+      return localFailure('transport');
+    }
+  }
+
+  private async headers(
+    method: 'GET' | 'POST',
+    contentType: string,
+    options: RequestOptions | undefined,
+  ): Promise<Record<string, string>> {
+    const app = this.os() === 'ios' ? 'iOS' : 'Android';
+    const [device, token] = await Promise.all([
+      this.device.getUniqueId().catch(() => ''),
+      options?.token !== undefined ? Promise.resolve(options.token) : this.readToken(),
+    ]);
+    const common = {
+      'Content-Type': contentType,
+      token,
+      device,
+      app,
+      version: this.device.getVersion(),
+    };
+    return method === 'GET'
+      ? { ...common, type: app }
+      : { ...common, port: String(Port.MERCHANT), Accept: JSON_TYPE };
+  }
+
+  /** The status and body text of a 2xx answer, or the local failure that took its place. */
+  private send(url: string, init: FetchInit): Promise<Sent> {
+    return new Promise<Sent>(resolve => {
+      const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+      let settled = false;
+      const finish = (outcome: Sent) => {
+        if (settled) return;
+        settled = true;
+        this.clearTimer(timer);
+        resolve(outcome);
+      };
+      const timer = this.setTimer(() => {
+        finish(localFailure('timeout'));
+        controller?.abort();
+      }, this.timeoutMs);
+
+      let status = 0;
+      (async () => {
+        const answer = await this.fetch(url, { ...init, signal: controller?.signal });
+        status = answer.status;
+        if (status < 200 || status > 299) {
+          finish(localFailure('transport', status));
+          return;
+        }
+        const text = await answer.text();
+        finish({ status, text });
+      })().catch(() => finish(localFailure('transport', status)));
+    });
+  }
+}

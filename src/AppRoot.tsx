@@ -1,0 +1,59 @@
+import React from 'react';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Provider } from 'react-redux';
+import AppContainer from './AppContainer';
+import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Config/Settings';
+import { InstallMode, updateClient } from './Platform/UpdateClient';
+import { getAppStore } from './Store/AppStore';
+import { ToastHost } from './Utils/Toast';
+
+export { ItemFrameType, MessageType, PayType, PublishType } from './App/Enums';
+
+/** The one store, made when this module loads. */
+export const AppStore = getAppStore();
+
+const deploymentKey = Platform.OS === 'ios' ? UPDATE_DEPLOYMENT_KEY_IOS : UPDATE_DEPLOYMENT_KEY_ANDROID;
+
+/** A new script installs the next time the app is suspended; every report is ignored. */
+export function syncScript() {
+  void updateClient.sync({ deploymentKey, installMode: InstallMode.ON_NEXT_SUSPEND }, () => {}, () => {});
+}
+
+syncScript();
+
+/** Every change of the app state to neither inactive nor background is a return to the foreground. */
+export function isForeground(appState: string): boolean {
+  return !appState.includes('inactive') && !appState.includes('background');
+}
+
+export default class AppRoot extends React.Component {
+  private appStateSub: NativeEventSubscription | null = null;
+
+  constructor(props: object) {
+    super(props);
+    // Subscribed before the first drawing.
+    this.appStateSub = AppState.addEventListener('change', this.handleAppStateChange);
+  }
+
+  componentWillUnmount() {
+    this.appStateSub?.remove();
+    this.appStateSub = null;
+  }
+
+  handleAppStateChange = (appState: string) => {
+    if (isForeground(String(appState))) syncScript();
+  };
+
+  render() {
+    return (
+      <Provider store={AppStore}>
+        <View style={styles.root}>
+          <AppContainer />
+          <ToastHost />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,10 @@
+// Hosts of the phone build. The web build takes its own from the page's origin.
+
+/** Merchant API root; every endpoint path is appended to it. */
+export const API_BASE_URL = 'https://api.tavrio.app/mch-app/';
+
+/** Serves the pictures put into the object store; object names are appended. */
+export const PICTURE_HOST_URL = 'https://img.tavrio.app/';
+
+/** Mobile pages (position detail, poster, agreements); paths start with "/". */
+export const SHARE_HOST_URL = 'http://share.tavrio.app';

@@ -1,0 +1,16 @@
+import { createBrowserPermissions } from './browser';
+import type { PermissionResult, PermissionsLayer } from './types';
+
+export type { PermissionResult, PermissionsLayer };
+
+const nav: Partial<Navigator> | undefined = globalThis.navigator;
+
+const layer = createBrowserPermissions({
+  permissions: nav?.permissions,
+  geolocation: nav?.geolocation,
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+  clearTimeout: id => globalThis.clearTimeout(id),
+});
+
+export const requestStorage: PermissionsLayer['requestStorage'] = layer.requestStorage;
+export const requestLocation: PermissionsLayer['requestLocation'] = layer.requestLocation;

@@ -1,0 +1,4 @@
+export interface SplashScreen {
+  /** Removes the launch screen. */
+  hide(): void;
+}

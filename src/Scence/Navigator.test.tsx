@@ -1,0 +1,98 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../Store/AppStore';
+import { updateNimStore } from '../Store/NimManager';
+import { emptyNimStore } from '../Im/types';
+import { AppNavigator } from './NavigatorSetup';
+import { resetNavigationEvents } from './NavigationEvents';
+import { NavigationActions as A } from './Router';
+import type { ScreenProps } from './types';
+
+const events: string[] = [];
+
+// A login page that records its own focus events, as a real screen would subscribe to them.
+jest.mock('./Routes/LoginRoutes', () => {
+  const { useEffect: useEff } = require('react');
+  const { Text: T } = require('react-native');
+  function LoginPage({ navigation }: ScreenProps) {
+    useEff(() => {
+      const subs = (['willFocus', 'didFocus', 'willBlur', 'didBlur'] as const).map(e =>
+        navigation.addListener(e, () => events.push(`Login:${e}`)),
+      );
+      return () => subs.forEach(s => s.remove());
+    }, [navigation]);
+    return <T>login page</T>;
+  }
+  return { __esModule: true, default: { LoginPage, Register: LoginPage, Password: LoginPage } };
+});
+
+const client = { get: jest.fn(), post: jest.fn() } as any;
+
+function setup() {
+  resetNavigationEvents();
+  events.length = 0;
+  const store = createAppStore(client);
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+const mirror = (...unread: number[]) => ({
+  ...emptyNimStore(),
+  userID: 'm1',
+  sessionList: unread.map((u, i) => ({ id: `p2p-${i}`, scene: 'p2p', to: `${i}`, unread: u })),
+});
+
+describe('navigator', () => {
+  it('a screen hears its own focus when it opens and its blur when covered', () => {
+    const store = setup();
+    act(() => void store.dispatch(A.push('LoginPage')));
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(events).toEqual(['Login:willFocus', 'Login:didFocus']);
+
+    act(() => void store.dispatch(A.push('Chat')));
+    expect(events.slice(2)).toEqual(['Login:willBlur', 'Login:didBlur']);
+
+    act(() => void store.dispatch(A.back()));
+    expect(events.slice(4)).toEqual(['Login:willFocus', 'Login:didFocus']);
+  });
+
+  it('keeps covered cards mounted, so their state survives', () => {
+    const store = setup();
+    act(() => void store.dispatch(A.push('LoginPage')));
+    act(() => void store.dispatch(A.push('Chat')));
+    expect(screen.getByText('login page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('the tab bar switches tabs and a tab stays mounted after it is left', () => {
+    const store = setup();
+    act(() => void store.dispatch(A.replace('MainBottomTab')));
+    fireEvent.press(screen.getByTestId('tabbar.MessagePage'));
+    const nav = store.getState().nav as any;
+    expect(nav.routes[0].index).toBe(2);
+    expect(screen.getAllByText('PositionPage', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('the badge waits for the first mirror, then follows events and new inputs', () => {
+    const store = setup();
+    act(() => void store.dispatch(A.replace('MainBottomTab')));
+    expect(screen.queryByTestId('tabbar.badge')).toBeNull();
+
+    act(() => void store.dispatch(updateNimStore(mirror(3, 0, 96))));
+    expect(screen.getByTestId('tabbar.badgeText').props.children).toBe('99+');
+
+    act(() => void store.dispatch(updateNimStore(mirror(0, 0))));
+    expect(screen.queryByTestId('tabbar.badge')).toBeNull();
+
+    // A mirror put into the store without the event is still counted.
+    act(() => void store.dispatch({ type: 'resetNimStore', data: mirror(2) }));
+    expect(screen.getByTestId('tabbar.badgeText').props.children).toBe('2');
+
+    fireEvent.press(screen.getByTestId('tabbar.badge'));
+    expect((store.getState().nav as any).routes[0].index).toBe(2);
+  });
+});

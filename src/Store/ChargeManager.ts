@@ -1,0 +1,5 @@
+import type { StoreAction } from './StoreAction';
+
+export function ChargeManager(state: Record<string, unknown> = {}, _action: StoreAction) {
+  return state;
+}

@@ -1,0 +1,37 @@
+import * as Permissions from '../Platform/Permissions';
+import type { PermissionsLayer } from '../Platform/Permissions/types';
+
+export type PermissionRequest = (
+  onGranted: () => unknown,
+  onDenied: () => unknown,
+) => Promise<void>;
+
+export interface PermissionUtilApi {
+  /** Storage read and write. */
+  requestReadAndWritePermission: PermissionRequest;
+  /** Coarse and fine location. */
+  requestLocationPermission: PermissionRequest;
+}
+
+// A request the platform could not make calls neither callback.
+const asCallbacks =
+  (request: () => Promise<string>): PermissionRequest =>
+  async (onGranted, onDenied) => {
+    let result: string;
+    try {
+      result = await request();
+    } catch {
+      return;
+    }
+    await (result === 'granted' ? onGranted() : onDenied());
+  };
+
+export function createPermissionUtil(layer: PermissionsLayer): PermissionUtilApi {
+  return {
+    requestReadAndWritePermission: asCallbacks(layer.requestStorage),
+    requestLocationPermission: asCallbacks(layer.requestLocation),
+  };
+}
+
+export const { requestReadAndWritePermission, requestLocationPermission } =
+  createPermissionUtil(Permissions);
