@@ -51,3 +51,8 @@ export function navState(page: Page) {
 export function shownTitle(page: Page) {
   return page.getByTestId('placeholder.title').filter({ visible: true });
 }
+
+/** Opens one case of the test-only widget harness. */
+export async function openHarness(page: Page, name: string) {
+  await page.goto(`/harness.html?case=${encodeURIComponent(name)}`);
+}

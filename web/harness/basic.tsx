@@ -1,0 +1,5 @@
+import type React from 'react';
+
+const cases: Record<string, React.ComponentType> = {};
+
+export default cases;
