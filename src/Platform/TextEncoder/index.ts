@@ -1,0 +1,2 @@
+export { encode, encodeAsync } from './encoder';
+export type { Encode } from './types';
