@@ -1,6 +1,9 @@
 import { BackHandler, Platform } from 'react-native';
 import type { BackButton as Button } from './types';
 
+import { createBackPressBlocker } from './useBackPressBlocker';
+
+// BackHandler itself asks its newest listener first.
 export const BackButton: Button = {
   get present() {
     return Platform.OS === 'android';
@@ -10,3 +13,5 @@ export const BackButton: Button = {
     return () => sub.remove();
   },
 };
+
+export const useBackPressBlocker = createBackPressBlocker(BackButton);

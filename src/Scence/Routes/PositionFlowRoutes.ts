@@ -1,18 +1,21 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import TextAreaPage from '../../Page/TextAreaPage';
 
-const PositionFlowRoutes: RouteMap = placeholders(
-  'AddWorkPlace',
-  'PublishSuccess',
-  'OrderDetail',
-  'PositionCondition',
-  'AddSalaryBenefits',
-  'JobCardDetail',
-  'Contract',
-  'TextAreaPage',
-  'EvaluateAllPage',
-  'ChongzhiPage',
-  'ZhanjiaPage',
-);
+const PositionFlowRoutes: RouteMap = {
+  TextAreaPage,
+  ...placeholders(
+    'AddWorkPlace',
+    'PublishSuccess',
+    'OrderDetail',
+    'PositionCondition',
+    'AddSalaryBenefits',
+    'JobCardDetail',
+    'Contract',
+    'EvaluateAllPage',
+    'ChongzhiPage',
+    'ZhanjiaPage',
+  ),
+};
 
 export default PositionFlowRoutes;

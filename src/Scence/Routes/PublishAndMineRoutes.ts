@@ -1,6 +1,7 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
 import InviteRoutes from './InviteRoutes';
+import SharePage from '../../Components/Share/SharePage';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
@@ -20,9 +21,9 @@ const PublishAndMineRoutes: RouteMap = {
     'Wallet',
     'AttestationResultState',
     'AttestationApplySuccess',
-    'SharePage',
     'NewJianZhiBadge',
   ),
+  SharePage,
   // The same screen as in its own map.
   InviteMountGuard: InviteRoutes.InviteMountGuard,
 };

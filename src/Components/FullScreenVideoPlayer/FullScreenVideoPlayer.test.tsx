@@ -1,0 +1,144 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { OrientationName } from '../../Platform/Orientation';
+import { height, width } from '../../Utils/StyleKit';
+import FullScreenVideoPlayer from '.';
+import { formatMediaTime, playerSize, progressOf } from './playerRules';
+
+const orientation: { initial: OrientationName; listeners: Array<(o: OrientationName) => void> } = {
+  initial: 'PORTRAIT',
+  listeners: [],
+};
+
+jest.mock('../../Platform/Orientation', () => ({
+  getInitialOrientation: () => orientation.initial,
+  addOrientationListener: (fn: (o: OrientationName) => void) => {
+    orientation.listeners.push(fn);
+    return { remove: () => (orientation.listeners = orientation.listeners.filter(l => l !== fn)) };
+  },
+}));
+
+describe('player rules', () => {
+  const win = { width: 375, height: 667 };
+  const side = { width: 667, height: 375 };
+  it.each([
+    ['PORTRAIT', side, win],
+    ['LANDSCAPE-LEFT', win, side],
+    ['LANDSCAPE-RIGHT', win, side],
+    ['PORTRAIT-UPSIDEDOWN', win, side],
+    ['FACE-UP', side, side],
+    ['UNKNOWN', win, win],
+  ] as const)('%s turns %p into %p', (o, current, expected) => {
+    expect(playerSize(o, current, win)).toEqual(expected);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [7.9, '00:07'],
+    [187, '03:07'],
+    [3723, '1:02:03'],
+    [NaN, '00:00'],
+    [Infinity, '00:00'],
+    [-3, '00:00'],
+  ])('%p seconds read %s', (s, text) => {
+    expect(formatMediaTime(s)).toBe(text);
+  });
+
+  it.each([
+    [5, 20, 25],
+    [20, 20, 100],
+    [3, 0, 0],
+    [3, NaN, 0],
+  ])('%p s of %p s is %p %%', (t, d, p) => {
+    expect(progressOf(t, d)).toBe(p);
+  });
+});
+
+describe('FullScreenVideoPlayer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    orientation.initial = 'PORTRAIT';
+    orientation.listeners = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const nativeVideo = () => screen.UNSAFE_getByType('RCTVideo' as any);
+  const load = (duration: number) =>
+    act(() => nativeVideo().props.onVideoLoad({ nativeEvent: { duration, currentTime: 0 } }));
+  const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+
+  it('hides its controls on the fifth second after the last touch of play or the slider', () => {
+    render(<FullScreenVideoPlayer url="http://host/a.mp4" />);
+    load(20);
+    tick(4);
+    expect(screen.getByTestId('video.controls')).toBeTruthy();
+    fireEvent(screen.getByTestId('video.slider'), 'valueChange', 50);
+    tick(4);
+    fireEvent.press(screen.getByTestId('video.playPause'));
+    tick(4);
+    expect(screen.getByTestId('video.back')).toBeTruthy();
+    tick(1);
+    expect(screen.queryByTestId('video.back')).toBeNull();
+    expect(screen.queryByTestId('video.controls')).toBeNull();
+
+    // A tap shows them again for five more seconds; a tap while they show hides them.
+    fireEvent.press(screen.getByTestId('video.surface'));
+    expect(screen.getByTestId('video.controls')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video.surface'));
+    expect(screen.queryByTestId('video.controls')).toBeNull();
+  });
+
+  it('shows the bar only once the video has loaded, and again only after a new one has', () => {
+    const view = render(<FullScreenVideoPlayer url="http://host/a.mp4" />);
+    expect(screen.getByTestId('video.back')).toBeTruthy();
+    expect(screen.queryByTestId('video.controls')).toBeNull();
+    load(187);
+    expect(screen.getByTestId('video.duration')).toHaveTextContent('03:07');
+    act(() => nativeVideo().props.onVideoProgress({ nativeEvent: { currentTime: 93.5 } }));
+    expect(screen.getByTestId('video.time')).toHaveTextContent('01:33');
+
+    view.rerender(<FullScreenVideoPlayer url="http://host/b.mp4" />);
+    expect(screen.queryByTestId('video.controls')).toBeNull();
+    load(10);
+    expect(screen.getByTestId('video.duration')).toHaveTextContent('00:10');
+  });
+
+  it('pauses at the end back at the start, and plays again', () => {
+    render(<FullScreenVideoPlayer url="http://host/a.mp4" />);
+    load(20);
+    act(() => nativeVideo().props.onVideoProgress({ nativeEvent: { currentTime: 19.9 } }));
+    act(() => nativeVideo().props.onVideoEnd());
+    expect(nativeVideo().props.paused).toBe(true);
+    expect(screen.getByTestId('video.time')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('video.playPause').props.accessibilityLabel).toBe('play');
+    fireEvent.press(screen.getByTestId('video.playPause'));
+    expect(nativeVideo().props.paused).toBe(false);
+  });
+
+  it('turns with the phone and stops listening when it goes away', () => {
+    const view = render(<FullScreenVideoPlayer url="http://host/a.mp4" />);
+    const root = () => screen.getByTestId('video.player');
+    expect(root()).toHaveStyle({ width, height });
+    act(() => orientation.listeners.forEach(l => l('LANDSCAPE-LEFT')));
+    expect(root()).toHaveStyle({ width: height, height: width });
+    act(() => orientation.listeners.forEach(l => l('FACE-UP')));
+    expect(root()).toHaveStyle({ width: height, height: width });
+    view.unmount();
+    expect(orientation.listeners).toHaveLength(0);
+  });
+
+  it('starts turned when the phone already is', () => {
+    orientation.initial = 'LANDSCAPE-RIGHT';
+    render(<FullScreenVideoPlayer url="http://host/a.mp4" />);
+    expect(screen.getByTestId('video.player')).toHaveStyle({ width: height, height: width });
+  });
+
+  it('the back arrow calls back and stops the timer', () => {
+    const backCallback = jest.fn();
+    render(<FullScreenVideoPlayer url="http://host/a.mp4" backCallback={backCallback} />);
+    fireEvent.press(screen.getByTestId('video.back'));
+    expect(backCallback).toHaveBeenCalledTimes(1);
+    tick(10);
+    expect(screen.getByTestId('video.back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,3 @@
+export { default } from './FullScreenVideoPlayer';
+export type { FullScreenVideoPlayerProps } from './FullScreenVideoPlayer';
+export { formatMediaTime } from './playerRules';

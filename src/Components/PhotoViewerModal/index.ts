@@ -1,0 +1,2 @@
+export { default, viewerUrls } from './PhotoViewerModal';
+export type { PhotoViewerModalProps } from './PhotoViewerModal';

@@ -1,0 +1,2 @@
+export { default } from './WheelPicker';
+export type { CascadeOption, PickerData, RGBA, WheelPickerHandle, WheelPickerSetup } from './types';
