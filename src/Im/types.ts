@@ -1,69 +1,22 @@
-/** An IM user record as the IM service reports it. */
-export interface NimUser {
-  account: string;
-  nick?: string;
-  alias?: string;
-  avatar?: string;
-  /** JSON text holding the peer's `role`. */
-  custom?: string;
-  [field: string]: any;
-}
+import type { NimFriend, NimMessage, NimSession, NimSysMsg, NimUser } from '../Platform/ImSdk/types';
 
-export interface NimFile {
-  url?: string;
-  pendingUrl?: string;
-  w?: number;
-  h?: number;
-  md5?: string | number;
-  dur?: number;
-  name?: string;
-  ext?: string;
-  size?: number;
-}
-
-export interface NimMessage {
-  type: string;
-  flow?: 'in' | 'out';
-  from?: string;
-  to?: string;
-  time: number;
-  idClient?: string;
-  idClientFake?: string;
-  status?: 'sending' | 'success' | 'fail';
-  text?: string;
-  content?: string;
-  tip?: string;
-  sessionId?: string;
-  scene?: string;
-  file?: NimFile;
-  [field: string]: any;
-}
-
-export interface NimSession {
-  id: string;
-  scene: string;
-  to: string;
-  lastMsg?: NimMessage;
-  unread: number;
-  updateTime?: number;
-  name?: string;
-  avatar?: string;
-  updateTimeShow?: string;
-  key?: number;
-  [field: string]: any;
-}
+// The records as the IM SDK reports them; their fields are part of its contract.
+export type { NimFile, NimFriend, NimMessage, NimSession, NimSysMsg, NimUser } from '../Platform/ImSdk/types';
 
 /** The app's mirror of the IM data. */
 export interface NimStore {
+  /** The signed-in IM account, null until the first synchronisation of an instance. */
   userID: string | null;
   myInfo: Partial<NimUser>;
   userInfos: Record<string, NimUser>;
+  /** Accounts that added the merchant as a friend. */
   friendFlags: Map<string, unknown>;
-  friendslist: any[];
+  friendslist: NimFriend[];
+  /** Shown sessions, newest first. */
   sessionList: NimSession[];
   currentSessionId: string | null;
   currentSessionMsgs: NimMessage[];
-  sysMsgs: any[];
+  sysMsgs: NimSysMsg[];
   [field: string]: any;
 }
 

@@ -1,0 +1,278 @@
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { ImPeer, md5, startImServer, type ImTestServer } from './imHelpers';
+
+let s: ImTestServer;
+const open: ImPeer[] = [];
+
+async function login(account: string, token?: string, extra?: Record<string, unknown>) {
+  const r = await ImPeer.login(s.wsUrl, account, token, extra);
+  open.push(r.peer);
+  return r;
+}
+
+async function signedIn(account: string, extra?: Record<string, unknown>) {
+  const { peer, reply } = await login(account, undefined, extra);
+  assert.equal(reply.error, undefined, JSON.stringify(reply.error));
+  return { peer, sync: reply.result };
+}
+
+const msgPushes = (peer: ImPeer) => peer.pushes.filter((p) => p.ev === 'msg');
+
+beforeEach(async () => {
+  s = await startImServer();
+});
+
+afterEach(async () => {
+  for (const p of open.splice(0)) p.close();
+  await s.close();
+});
+
+describe('IM sign-in', () => {
+  it('lets in merchants that have logged in and the seeded people, each with the token of its account', async () => {
+    const merchant = await s.merchantAccount('13800001111');
+    const { sync } = await signedIn(merchant);
+    assert.equal(sync.myInfo.account, merchant);
+    assert.deepEqual(JSON.parse(sync.myInfo.custom), { role: 'mch' });
+
+    const seeker = (await signedIn('seeker001')).sync.myInfo;
+    assert.equal(seeker.nick, '张晓明');
+    assert.deepEqual(JSON.parse(seeker.custom), { role: 'seeker' });
+    assert.match(seeker.avatar, /^http:\/\/127\.0\.0\.1:\d+\/oss\/im\/avatar\/seeker001\.png$/);
+    const picture = await s.app.inject({ url: new URL(seeker.avatar).pathname });
+    assert.equal(picture.headers['content-type'], 'image/png');
+  });
+
+  for (const [name, account, token] of [
+    ['a wrong token', 'seeker001', md5('seeker002')],
+    ['no token', 'seeker001', ''],
+    ['an account nobody has', 'mch00000000', md5('mch00000000')],
+  ] as const) {
+    it(`refuses ${name} and closes`, async () => {
+      const { peer, reply } = await login(account, token);
+      assert.equal(reply.error?.code, 302);
+      await peer.until(() => peer.closed);
+    });
+  }
+
+  it('answers nothing but a refusal before sign-in', async () => {
+    const peer = await ImPeer.open(s.wsUrl);
+    open.push(peer);
+    for (const op of ['send', 'history', 'getUsers', 'uploadTicket']) {
+      assert.equal((await peer.call(op, { to: 'seeker002' })).error?.code, 401, op);
+    }
+  });
+
+  it('kicks out the older connection when the account signs in again', async () => {
+    const { peer: first } = await signedIn('seeker001');
+    const { peer: second } = await signedIn('seeker001');
+    await first.until(() => first.closed);
+    assert.equal(first.pushes.at(-1).ev, 'kicked');
+    assert.equal(first.closed!.code, 4001);
+    // The newer one is the account's connection now.
+    await s.dev('send', { from: 'seeker002', to: 'seeker001', text: '在吗' });
+    assert.equal((await second.push('msg')).msg.text, '在吗');
+  });
+
+  it('refuses a connection opened by a page of another site', async () => {
+    await assert.rejects(ImPeer.open(s.wsUrl, { origin: 'http://evil.example' }), /403/);
+  });
+});
+
+describe('IM messages', () => {
+  it('counts a message unread for the receiver only, and not while the receiver has the session open', async () => {
+    const merchant = await s.merchantAccount('13800001111');
+    const { peer: mch } = await signedIn(merchant);
+    const { peer: seeker } = await signedIn('seeker001');
+
+    const sent = await seeker.send(merchant, { type: 'text', text: '你好' });
+    assert.equal(sent.result.session.unread, 0);
+    const push = await mch.push('msg');
+    assert.equal(push.msg.from, 'seeker001');
+    assert.equal(push.session.unread, 1);
+
+    const opened = await mch.call('setCurrSession', { sessionId: 'p2p-seeker001' });
+    assert.equal(opened.result.session.unread, 0);
+    await seeker.send(merchant, { type: 'text', text: '第二条' });
+    await mch.until(() => msgPushes(mch).length === 2);
+    assert.equal(mch.pushes.at(-1).session.unread, 0);
+
+    await mch.call('resetCurrSession');
+    await seeker.send(merchant, { type: 'text', text: '第三条' });
+    await mch.until(() => msgPushes(mch).length === 3);
+    assert.equal(mch.pushes.at(-1).session.unread, 1);
+  });
+
+  it("sends only as the connection's own account, and a repeated client id stores one message", async () => {
+    const { peer } = await signedIn('seeker001');
+    const first = await peer.call('send', { msg: { from: 'agent001', to: 'seeker002', type: 'text', text: 'x', idClient: 'same' } });
+    assert.equal(first.result.msg.from, 'seeker001');
+    const again = await peer.call('send', { msg: { to: 'seeker002', type: 'text', text: 'x', idClient: 'same' } });
+    assert.equal(again.result.msg.idServer, first.result.msg.idServer);
+    const read = await s.dev('read', { account: 'seeker002', peer: 'seeker001' });
+    assert.equal(read.data.msgs.length, 1);
+  });
+
+  const refusals: Array<[string, string, Record<string, unknown>, number]> = [
+    ['to an unknown account', 'nobody', { type: 'text', text: 'x' }, 404],
+    ['to the sender itself', 'seeker001', { type: 'text', text: 'x' }, 404],
+    ['of an unknown type', 'seeker002', { type: 'geo', text: 'x' }, 414],
+    ['with an empty text', 'seeker002', { type: 'text', text: '' }, 414],
+    ['of custom type without content', 'seeker002', { type: 'custom' }, 414],
+    ['with a picture without an address', 'seeker002', { type: 'image', file: { w: 1 } }, 414],
+    ['with a picture at a device path', 'seeker002', { type: 'image', file: { url: 'file:///x.jpg' } }, 414],
+  ];
+  for (const [name, to, msg, code] of refusals) {
+    it(`refuses a message ${name} with ${code}`, async () => {
+      const { peer } = await signedIn('seeker001');
+      assert.equal((await peer.send(to, msg)).error?.code, code);
+    });
+  }
+
+  it('keeps text, custom, picture, voice and tip messages with the fields the app reads', async () => {
+    const { peer } = await signedIn('seeker001');
+    const file = { url: 'http://127.0.0.1/oss/im/x.png', w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
+    await peer.send('seeker002', { type: 'text', text: 't' });
+    await peer.send('seeker002', { type: 'custom', content: '{"type":2}' });
+    await peer.send('seeker002', { type: 'image', file: { ...file, extra: 'dropped' } });
+    await peer.send('seeker002', { type: 'audio', file: { url: 'http://h/a.aac', dur: 3000 } });
+    await peer.send('seeker002', { type: 'tip', tip: '提示' });
+    const msgs = (await peer.call('history', { to: 'seeker002', asc: true })).result.msgs;
+    assert.deepEqual(
+      msgs.map((m: any) => [m.type, m.text ?? m.content ?? m.tip ?? m.file.url]),
+      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', 'http://h/a.aac'], ['tip', '提示']],
+    );
+    assert.deepEqual(msgs[2].file, file);
+  });
+});
+
+describe('IM history and sync', () => {
+  async function conversation(count: number) {
+    const { peer } = await signedIn('seeker001');
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      s.advance(1000);
+      times.push((await peer.send('seeker002', { type: 'text', text: `m${i}` })).result.msg.time);
+    }
+    return { peer, times };
+  }
+
+  it('pages strictly before endTime, newest page first, in the order asked for', async () => {
+    const { peer, times } = await conversation(12);
+    const page = async (args: Record<string, unknown>) =>
+      (await peer.call('history', { to: 'seeker002', ...args })).result.msgs.map((m: any) => m.text);
+    assert.deepEqual(await page({ endTime: times[11], limit: 3, asc: true }), ['m8', 'm9', 'm10']);
+    assert.deepEqual(await page({ endTime: times[11], limit: 3 }), ['m10', 'm9', 'm8']);
+    // No bound: up to now.
+    assert.deepEqual(await page({ endTime: 0, limit: 2, asc: true }), ['m10', 'm11']);
+    assert.deepEqual(await page({ endTime: times[0], limit: 10 }), []);
+  });
+
+  it("reads only the connection's own conversations", async () => {
+    await conversation(2);
+    const { peer: other } = await signedIn('agent001');
+    assert.deepEqual((await other.call('history', { to: 'seeker002' })).result.msgs, []);
+    assert.deepEqual((await other.call('history', { to: 'seeker001' })).result.msgs, []);
+    const { sync } = await signedIn('seeker002');
+    assert.deepEqual(sync.sessions.map((x: any) => x.to), ['seeker001']);
+  });
+
+  it('hands a device that signs in the messages from its last sync time on, with sessions and peers', async () => {
+    const { times } = await conversation(3);
+    const { sync } = await signedIn('seeker002', { since: times[1] });
+    assert.deepEqual(sync.msgs.map((m: any) => m.text), ['m2', 'm1']);
+    assert.equal(sync.sessions[0].unread, 3);
+    assert.equal(sync.sessions[0].lastMsg.text, 'm2');
+    assert.equal(sync.users[0].account, 'seeker001');
+  });
+
+  it('hides a deleted session until the next message, which counts from zero', async () => {
+    const { peer: sender } = await signedIn('seeker001');
+    await sender.send('seeker002', { type: 'text', text: 'a' });
+    const { peer } = await signedIn('seeker002');
+    assert.equal((await peer.call('deleteSession', { scene: 'p2p', to: 'seeker001' })).error, undefined);
+    peer.close();
+    assert.deepEqual((await signedIn('seeker002')).sync.sessions, []);
+    await sender.send('seeker002', { type: 'text', text: 'b' });
+    const back = (await signedIn('seeker002')).sync.sessions;
+    assert.deepEqual(back.map((x: any) => [x.to, x.unread, x.lastMsg.text]), [['seeker001', 1, 'b']]);
+  });
+});
+
+describe('IM recall', () => {
+  it('recalls an own message and tells the receiver with a "deleteMsg" system message', async () => {
+    const { peer: sender } = await signedIn('seeker001');
+    const { peer: receiver } = await signedIn('seeker002');
+    const sent = (await sender.send('seeker002', { type: 'text', text: '发错了' })).result.msg;
+    assert.equal((await sender.call('recall', { idClient: sent.idClient })).error, undefined);
+    const sys = (await receiver.push('sysmsg')).sysMsg;
+    assert.equal(sys.type, 'deleteMsg');
+    assert.deepEqual([sys.from, sys.to, sys.msg.idClient, sys.msg.time], ['seeker001', 'seeker002', sent.idClient, sent.time]);
+    assert.deepEqual((await sender.call('history', { to: 'seeker002' })).result.msgs, []);
+    // Delivered once: a later sign-in does not get it again.
+    receiver.close();
+    assert.deepEqual((await signedIn('seeker002')).sync.sysMsgs, []);
+  });
+
+  it('keeps the notice for a receiver that is away until it signs in', async () => {
+    const { peer: sender } = await signedIn('seeker001');
+    const sent = (await sender.send('seeker002', { type: 'text', text: 'x' })).result.msg;
+    await sender.call('recall', { idClient: sent.idClient });
+    const { sync } = await signedIn('seeker002');
+    assert.deepEqual(sync.sysMsgs.map((m: any) => [m.type, m.msg.idClient]), [['deleteMsg', sent.idClient]]);
+    assert.deepEqual(sync.msgs, []);
+  });
+
+  it('refuses what is not the sender\'s, is gone, or is too old', async () => {
+    const { peer: a } = await signedIn('seeker001');
+    const { peer: b } = await signedIn('seeker002');
+    const mine = (await a.send('seeker002', { type: 'text', text: 'x' })).result.msg;
+    assert.equal((await b.call('recall', { idClient: mine.idClient })).error?.code, 404);
+    assert.equal((await a.call('recall', { idClient: 'nothing' })).error?.code, 404);
+    s.advance(120001);
+    assert.equal((await a.call('recall', { idClient: mine.idClient })).error?.code, 508);
+    const fresh = (await a.send('seeker002', { type: 'text', text: 'y' })).result.msg;
+    await a.call('recall', { idClient: fresh.idClient });
+    assert.equal((await a.call('recall', { idClient: fresh.idClient })).error?.code, 404);
+  });
+});
+
+describe('IM uploads', () => {
+  async function ticket(type = 'image') {
+    const { peer } = await signedIn('seeker001');
+    return (await peer.call('uploadTicket', { type })).result.ticket as string;
+  }
+  const upload = (query: string, body = 'PNGDATA', type = 'image/png') =>
+    fetch(`${s.httpUrl}/im/upload?${query}`, { method: 'POST', headers: { 'content-type': type }, body: new Blob([body]) });
+
+  it('puts a picture into the object store under /oss/ once per ticket', async () => {
+    const t = await ticket();
+    const res = await upload(`ticket=${t}&ext=png`);
+    assert.equal(res.status, 200);
+    const { file } = await res.json();
+    assert.match(file.url, /^http:\/\/127\.0\.0\.1:\d+\/oss\/im\/seeker001\/[0-9a-f]+\.png$/);
+    assert.deepEqual([file.ext, file.size], ['png', 7]);
+    const back = await fetch(file.url);
+    assert.equal(await back.text(), 'PNGDATA');
+    assert.equal((await upload(`ticket=${t}&ext=png`)).status, 403);
+  });
+
+  for (const [name, query, status] of [
+    ['without a ticket', 'ext=png', 403],
+    ['with a made-up ticket', 'ticket=abc&ext=png', 403],
+    ['of a kind the ticket is not for', 'ext=aac', 415],
+    ['with a file name of its own', 'ext=png/../../x', 415],
+  ] as const) {
+    it(`refuses an upload ${name}`, async () => {
+      const t = await ticket();
+      const q = query.includes('ticket=') || name === 'without a ticket' ? query : `ticket=${t}&${query}`;
+      assert.equal((await upload(q)).status, status);
+    });
+  }
+
+  it('takes voice files on an audio ticket', async () => {
+    const t = await ticket('audio');
+    const res = await upload(`ticket=${t}&ext=aac`, 'AAC', 'audio/aac');
+    assert.equal((await res.json()).file.ext, 'aac');
+  });
+});

@@ -1,0 +1,28 @@
+import { createImSdk } from './client';
+import type { KeyValueStorage } from './database';
+import type { ImSdkLayer } from './types';
+
+export type * from './types';
+
+// The page's storage, or none when the browser refuses it (the database then lives in memory).
+function pageStorage(): KeyValueStorage | null {
+  let storage: Storage;
+  try {
+    storage = globalThis.localStorage;
+    if (!storage) return null;
+  } catch {
+    return null;
+  }
+  return {
+    getItem: async key => storage.getItem(key),
+    setItem: async (key, value) => storage.setItem(key, value),
+  };
+}
+
+/** The browser: the IM service answers at the page's own host. */
+export const ImSdk: ImSdkLayer = createImSdk({
+  serviceUrl: () => `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}/im`,
+  openSocket: url => new WebSocket(url),
+  storage: pageStorage,
+  fetch: (input, init) => fetch(input, init),
+});
