@@ -15,6 +15,20 @@ export interface MerchantRow {
   created_at: number;
 }
 
+export interface ProfileChange {
+  name?: string;
+  icon?: string;
+  gender?: number;
+  intro?: string;
+}
+
+export interface CompanyRecord {
+  title: string;
+  score: number;
+  items: Array<{ key: string; value: string }>;
+  labels: unknown[];
+}
+
 interface CompanyRow {
   id: number;
   title: string;
@@ -60,6 +74,11 @@ export class Merchants {
   private addSession;
   private dropSession;
   private companyOf;
+  private byAccount;
+  private saveProfile;
+  private saveLicense;
+  private saveSign;
+  private saveCompany;
 
   constructor(private db: Db, private now: () => number) {
     this.byMobile = db.prepare('SELECT * FROM merchant WHERE mobile = ?');
@@ -73,6 +92,59 @@ export class Merchants {
     this.addSession = db.prepare('INSERT INTO session (token_hash, merchant_id, created_at) VALUES (?, ?, ?)');
     this.dropSession = db.prepare('DELETE FROM session WHERE token_hash = ?');
     this.companyOf = db.prepare('SELECT * FROM company WHERE merchant_id = ?');
+    this.byAccount = db.prepare('SELECT * FROM merchant WHERE account_id = ?');
+    this.saveProfile = db.prepare(
+      `UPDATE merchant SET name = COALESCE(@name, name), icon = COALESCE(@icon, icon),
+         gender = COALESCE(@gender, gender), intro = COALESCE(@intro, intro) WHERE id = @id`,
+    );
+    this.saveLicense = db.prepare('UPDATE merchant SET license_state = ?, audit_message = ? WHERE id = ?');
+    this.saveSign = db.prepare('UPDATE merchant SET sign_state = ? WHERE id = ?');
+    this.saveCompany = db.prepare(
+      `INSERT INTO company (merchant_id, title, score, items, labels, gmt_modified)
+       VALUES (@merchantId, @title, @score, @items, @labels, @at)
+       ON CONFLICT (merchant_id) DO UPDATE SET title = excluded.title, score = excluded.score,
+         items = excluded.items, labels = excluded.labels, gmt_modified = excluded.gmt_modified`,
+    );
+  }
+
+  get(id: number): MerchantRow | null {
+    return (this.byId.get(id) as MerchantRow | undefined) ?? null;
+  }
+
+  find(by: { mobile?: string; accountId?: string }): MerchantRow | null {
+    const row = by.accountId ? this.byAccount.get(by.accountId) : by.mobile ? this.byMobile.get(by.mobile) : undefined;
+    return (row as MerchantRow | undefined) ?? null;
+  }
+
+  /** Fields left out keep their values. */
+  updateProfile(id: number, change: ProfileChange): void {
+    this.saveProfile.run({
+      id,
+      name: change.name ?? null,
+      icon: change.icon ?? null,
+      gender: change.gender ?? null,
+      intro: change.intro ?? null,
+    });
+  }
+
+  setLicenseState(id: number, state: string, auditMessage = ''): void {
+    this.saveLicense.run(state, auditMessage, id);
+  }
+
+  setSignState(id: number, state: string): void {
+    this.saveSign.run(state, id);
+  }
+
+  /** Certifies the company: the record the platform keeps of it, replaced whole. */
+  setCompany(id: number, company: CompanyRecord): void {
+    this.saveCompany.run({
+      merchantId: id,
+      title: company.title,
+      score: company.score,
+      items: JSON.stringify(company.items),
+      labels: JSON.stringify(company.labels),
+      at: this.now(),
+    });
   }
 
   /** Signs the number in: creates the merchant on first login, and a new session every time. */
