@@ -19,6 +19,13 @@ import { systemRoutes } from './routes/system';
 import { catalogRoutes } from './routes/catalog';
 import { shareRoutes } from './routes/share';
 import { devRoutes } from './routes/dev';
+import { imService } from './im';
+import { applyAccountSchema } from './accountSchema';
+import { accountRoutes } from './routes/account';
+import { capitalRoutes } from './routes/capital';
+import { devAccountRoutes } from './routes/devAccount';
+import { sharePageRoutes } from './routes/sharePages';
+import { PaySandbox, paySandboxRoutes } from './routes/paySandbox';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -41,6 +48,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const now = opts.now ?? Date.now;
   const log = opts.logger ?? (() => {});
   const db = openDb(opts.dataDir);
+  applyAccountSchema(db);
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   const ctx: Context = {
@@ -52,6 +60,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     log,
   };
   const updates = new Updates(db);
+  // The WeChat stand-in; order routes create its payments and hear when they are paid.
+  const paySandbox = new PaySandbox(now);
 
   const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQuery } });
   app.addHook('onClose', async () => {
@@ -100,6 +110,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         infoRoutes(api, ctx);
         systemRoutes(api, ctx, updates);
         catalogRoutes(api, ctx);
+        accountRoutes(api, ctx);
+        capitalRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -119,7 +131,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
 
     shareRoutes(app, ctx);
+    await imService(app, ctx, { dev: opts.dev });
+    sharePageRoutes(app);
+    paySandboxRoutes(app, paySandbox, opts.dev);
     if (opts.dev) devRoutes(app, ctx, updates);
+    if (opts.dev) devAccountRoutes(app, ctx);
 
     const webDir = opts.webDir;
     app.get('/*', async (req, reply) => {

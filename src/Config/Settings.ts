@@ -15,3 +15,17 @@ export const TEXT_ENCODER_KEY = {
 
 /** WeChat application id, registered with the WeChat SDK before every share and payment. */
 export const WECHAT_APP_ID = 'wx7c3e91a05fd2b864';
+
+/** IM application key. */
+export const IM_APP_KEY = '5c1f0e9a7b3d4826a0e4f7b19c2d6e83';
+/** The IM service on phones; the web build talks to the page's own host. */
+export const IM_SERVICE_URL = 'wss://im.tavrio.app/im';
+/** Avatar shown for IM users without one. */
+export const IM_DEFAULT_USER_ICON = 'https://nim-media.tavrio.app/im/default-avatar.png';
+/** The one account whose messages are system notices. */
+export const IM_SYSTEM_ACCOUNT = 'tavriosystem';
+/** Vendor push channels handed to the IM SDK on Android. */
+export const IM_PUSH_XM_APP_ID = '2882303761518046721';
+export const IM_PUSH_XM_APP_KEY = '5791804627193';
+export const IM_PUSH_MZ_APP_ID = '118274';
+export const IM_PUSH_MZ_APP_KEY = '9e1b47c05a3f4d62b8e0c71f2a6d93b5';
