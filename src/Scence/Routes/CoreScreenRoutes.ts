@@ -1,7 +1,18 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
+import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
+import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
+import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
+import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
 
-const CoreScreenRoutes: RouteMap = placeholders(
+const CoreScreenRoutes: RouteMap = {
+  WelcomPage,
+  MineSetPage,
+  AttestationResult,
+  CapitalJournal,
+  CashPledge,
+  ...placeholders(
   'PublishJianZhi',
   'DailiDetail',
   'TalentDetail',
@@ -10,14 +21,10 @@ const CoreScreenRoutes: RouteMap = placeholders(
   'JiaSu',
   'ChooseProfession',
   'PositionDetail',
-  'MineSetPage',
-  'CapitalJournal',
-  'CashPledge',
   'ManagPosDetail',
   'SearchPosition',
   'Yizhao',
   'EvaluateAgent',
-  'AttestationResult',
   'InvitePage',
   'Chat',
   'SysNoticePage',
@@ -25,7 +32,7 @@ const CoreScreenRoutes: RouteMap = placeholders(
   'JobTypeSelectOne',
   'PublishJobMoney',
   'PublicSuccessPay',
-  'WelcomPage',
-);
+  ),
+};
 
 export default CoreScreenRoutes;

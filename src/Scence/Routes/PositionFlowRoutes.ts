@@ -1,9 +1,13 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import ChongzhiPage from '../../Page/MainPage/MinePage/ChongzhiPage';
+import Contract from '../../Page/MainPage/MinePage/Contract';
 import TextAreaPage from '../../Page/TextAreaPage';
 
 const PositionFlowRoutes: RouteMap = {
   TextAreaPage,
+  ChongzhiPage,
+  Contract,
   ...placeholders(
     'AddWorkPlace',
     'PublishSuccess',
@@ -11,9 +15,7 @@ const PositionFlowRoutes: RouteMap = {
     'PositionCondition',
     'AddSalaryBenefits',
     'JobCardDetail',
-    'Contract',
     'EvaluateAllPage',
-    'ChongzhiPage',
     'ZhanjiaPage',
   ),
 };

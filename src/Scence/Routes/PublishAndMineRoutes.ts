@@ -1,5 +1,13 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import MineAboutPage from '../../Page/MainPage/MinePage/MineAboutPage';
+import MineUseProtcolPage from '../../Page/MainPage/MinePage/MineUseProtcolPage';
+import AttestationResultState from '../../Page/MainPage/MinePage/AttestationResultState';
+import AttestationApplySuccess from '../../Page/MainPage/MinePage/AttestationApplySuccess';
+import SignContract from '../../Page/MainPage/MinePage/SignContract';
+import EditContractInfo from '../../Page/MainPage/MinePage/EditContractInfo';
+import Wallet from '../../Page/MainPage/MinePage/Wallet';
+import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
 
@@ -11,19 +19,19 @@ const PublishAndMineRoutes: RouteMap = {
     'PersonCondition',
     'PublishQuanZhi',
     'Evaluation',
-    'SignContract',
-    'MineAboutPage',
-    'MineUseProtcolPage',
-    'EditContractInfo',
     'ManagPosState',
     'FindPage',
-    'Withdraw',
-    'Wallet',
-    'AttestationResultState',
-    'AttestationApplySuccess',
     'NewJianZhiBadge',
   ),
   SharePage,
+  MineAboutPage,
+  MineUseProtcolPage,
+  AttestationResultState,
+  AttestationApplySuccess,
+  SignContract,
+  EditContractInfo,
+  Wallet,
+  Withdraw,
   // The same screen as in its own map.
   InviteMountGuard: InviteRoutes.InviteMountGuard,
 };

@@ -1,9 +1,13 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import MinePage from '../../Page/MainPage/MinePage/MinePage';
 
 /** The four main tabs, in their order on the tab bar. */
 export const TAB_NAMES = ['PositionPage', 'ManagePage', 'MessagePage', 'MinePage'] as const;
 
-const TabRoutes: RouteMap = placeholders(...TAB_NAMES);
+const TabRoutes: RouteMap = {
+  ...placeholders('PositionPage', 'ManagePage', 'MessagePage'),
+  MinePage,
+};
 
 export default TabRoutes;

@@ -1,0 +1,4 @@
+import { placeholder } from '../../Scence/PlaceholderScreen';
+
+// Stands until the screen is built.
+export default placeholder('LoginPage');
