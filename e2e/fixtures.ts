@@ -56,3 +56,25 @@ export function shownTitle(page: Page) {
 export async function openHarness(page: Page, name: string) {
   await page.goto(`/harness.html?case=${encodeURIComponent(name)}`);
 }
+
+/**
+ * Signs a merchant in through the API as the login screen does (encoded number, SMS code,
+ * token saved, record stored), without driving the login screen. Answers the token and account.
+ */
+export async function apiSignIn(page: Page, mobile: string): Promise<{ token: string; accountId: string }> {
+  return page.evaluate(
+    async ({ mobile, code }) => {
+      const t = (window as any).tavrio;
+      const encoded = await t.encodeAsync(mobile);
+      const sent = await t.store.dispatch(t.creators.sendCode(encoded));
+      if (sent.data.code !== 0) throw new Error(`messageCode: ${JSON.stringify(sent.data)}`);
+      const login = await t.store.dispatch(t.creators.merchantLogin(encoded, code));
+      if (login.data.code !== 0) throw new Error(`login: ${JSON.stringify(login.data)}`);
+      t.LocalStore.save('loginToken', login.data.data);
+      const info = await t.store.dispatch(t.creators.getBusinessInfo());
+      t.store.dispatch(t.creators.updateBusinessInfo(info.data.data));
+      return { token: login.data.data as string, accountId: info.data.data.mchInfo.accountId as string };
+    },
+    { mobile, code: TEST_SMS_CODE },
+  );
+}

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
-import { dispatch, expect, openApp, test, TEST_SMS_CODE } from './fixtures';
+import { apiSignIn, dispatch, expect, openApp, test } from './fixtures';
 
 const MOBILE = '13800002222';
 
@@ -9,16 +9,10 @@ const MOBILE = '13800002222';
 async function signIn(page: Page): Promise<string> {
   await openApp(page);
   await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
+  const { accountId } = await apiSignIn(page, MOBILE);
   return page.evaluate(
-    async ({ mobile, code }) => {
+    async account => {
       const t = (window as any).tavrio;
-      await t.store.dispatch(t.creators.sendCode(mobile));
-      const login = await t.store.dispatch(t.creators.merchantLogin(mobile, code));
-      t.LocalStore.save('loginToken', login.data.data);
-      const url = t.ApiTable.BusinessSetting.getBusinessInfo;
-      const info = await t.store.dispatch({ types: url, promise: (c: any) => c.get(url) });
-      const account: string = info.data.data.mchInfo.accountId;
-
       const { im, store } = t;
       const seen: unknown[][] = [];
       (window as any).imEvents = seen;
@@ -33,7 +27,7 @@ async function signIn(page: Page): Promise<string> {
       await new Promise<void>(resolve => im.loginNIM(bound, mirror, account, im.imTokenFor(account), resolve));
       return account;
     },
-    { mobile: MOBILE, code: TEST_SMS_CODE },
+    accountId,
   );
 }
 

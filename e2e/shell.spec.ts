@@ -85,8 +85,9 @@ test.describe('app shell', () => {
       const t = (window as any).tavrio;
       const url = t.ApiTable.BusinessSetting.getBusinessInfo;
       const selfInfo = () => t.store.dispatch({ types: url, promise: (c: any) => c.get(url) });
-      const sent = await t.store.dispatch(t.creators.sendCode('13800001111'));
-      const login = await t.store.dispatch(t.creators.merchantLogin('13800001111', code));
+      const mobile = await t.encodeAsync('13800001111');
+      const sent = await t.store.dispatch(t.creators.sendCode(mobile));
+      const login = await t.store.dispatch(t.creators.merchantLogin(mobile, code));
       t.LocalStore.save('loginToken', login.data.data);
       const info = await selfInfo();
       // The logout names the session it began with, although the stored token is gone.

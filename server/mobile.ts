@@ -1,8 +1,11 @@
-// The app passes the phone number of the SMS request and of the login through
-// its text encoder. Until that encoding is settled the encoder is the identity;
-// when it changes, only this function has to follow.
+import { loadTextDecoder } from './textDecoder';
+
+const decoder = loadTextDecoder();
+
+// The app passes the phone number of the SMS request and of the login through its text
+// encoder; anything that does not decode is no number at all.
 export function decodeMobile(text: string): string {
-  return text;
+  return decoder.decode(text) ?? '';
 }
 
 export function isMobile(mobile: string): boolean {

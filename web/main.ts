@@ -9,6 +9,7 @@ import * as Capital from '../src/Store/Capital';
 import * as ChargeManager from '../src/Store/ChargeManager';
 import ApiTable from '../src/Api/ApiTable';
 import LocalStore from '../src/Storage/LocalStore';
+import { encodeAsync } from '../src/Platform/TextEncoder';
 import { AppValues } from '../src/App/AppValues';
 import * as NimClient from '../src/Im/NimClient';
 import * as NimMessageCalls from '../src/Im/NimMessageCalls';
@@ -29,6 +30,7 @@ if (typeof __TAVRIO_TEST__ !== 'undefined' && __TAVRIO_TEST__) {
     },
     ApiTable,
     LocalStore,
+    encodeAsync,
     im: { ...NimClient, ...NimMessageCalls, actions: NimManager, AppValues, EventBus, AppEvents },
   };
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { TEXT_ENCODER_KEY } from '../../src/Config/Settings';
+import { rsaEncrypt } from '../../src/Platform/TextEncoder/rsa';
 import { buildServer, type ServerOptions } from '../app';
 
 export interface Envelope {
@@ -14,6 +16,20 @@ export interface CallOptions {
   token?: string | null;
   headers?: Record<string, string>;
   remoteAddress?: string;
+  /** Send `mobile` as given instead of through the app's text encoder. */
+  rawMobile?: boolean;
+}
+
+/** The login endpoints take the number as the app's text encoder writes it. */
+const ENCODED_MOBILE_PATHS = new Set(['login/messageCode', 'login/login']);
+
+export function encodeMobile(mobile: string): string {
+  return rsaEncrypt(mobile, TEXT_ENCODER_KEY);
+}
+
+function withEncodedMobile(fields: Record<string, string> | undefined): Record<string, string> | undefined {
+  if (!fields || typeof fields.mobile !== 'string') return fields;
+  return { ...fields, mobile: encodeMobile(fields.mobile) };
 }
 
 export interface TestServer {
@@ -44,6 +60,15 @@ export async function startServer(opts: Partial<ServerOptions> = {}): Promise<Te
   });
 
   const call: TestServer['call'] = async (method, path, o = {}) => {
+    if (ENCODED_MOBILE_PATHS.has(path) && !o.rawMobile) {
+      const json = o.json as Record<string, string> | undefined;
+      o = {
+        ...o,
+        query: withEncodedMobile(o.query),
+        form: withEncodedMobile(o.form),
+        json: json && typeof json === 'object' ? withEncodedMobile(json) : o.json,
+      };
+    }
     const headers: Record<string, string> = {
       device: 'test-device',
       app: 'Android',

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, type TestServer } from './helpers';
+import { encodeMobile, startServer, type TestServer } from './helpers';
 
 const MOBILE = '13800000000';
 
@@ -156,7 +156,7 @@ describe('SMS-code login', () => {
       const bodies = [
         (code: string) => ({ form: { mobile: MOBILE, code } }),
         (code: string) => ({ json: { mobile: MOBILE, code } }),
-        (code: string) => ({ json: JSON.stringify({ mobile: MOBILE, code }) }),
+        (code: string) => ({ json: JSON.stringify({ mobile: encodeMobile(MOBILE), code }) }),
       ];
       for (const body of bodies) {
         await s.get('login/messageCode', { query: { mobile: MOBILE } });
@@ -185,7 +185,12 @@ describe('SMS-code login', () => {
         });
         assert.equal(res.json().code, 1, payload);
       }
-      assert.equal((await s.post('login/login', { json: { mobile: Number(MOBILE), code } })).code, 0, 'a number is read as its text');
+      // The number must come through the app's encoder.
+      for (const mobile of [MOBILE, Number(MOBILE)]) {
+        const res = await s.post('login/login', { json: { mobile, code }, rawMobile: true });
+        assert.equal(res.message, '手机号格式错误', String(mobile));
+      }
+      assert.equal((await s.post('login/login', { form: { mobile: MOBILE, code } })).code, 0);
     }));
 });
 

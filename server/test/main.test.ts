@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
+import { encodeMobile } from './helpers';
 
 const repo = path.resolve(__dirname, '..', '..');
 
@@ -46,12 +47,12 @@ describe('server/main.ts', () => {
       assert.deepEqual(srv.lines, [ready]);
       const base = `http://127.0.0.1:${m[1]}`;
 
-      assert.equal((await (await fetch(`${base}/mch-app/login/messageCode?mobile=13800000000`)).json()).code, 0);
+      assert.equal((await (await fetch(`${base}/mch-app/login/messageCode?mobile=${encodeURIComponent(encodeMobile('13800000000'))}`)).json()).code, 0);
       await srv.waitFor((l) => l === 'SMS code for 13800000000: 4321');
       const login = await fetch(`${base}/mch-app/login/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: 'mobile=13800000000&code=4321',
+        body: `mobile=${encodeURIComponent(encodeMobile('13800000000'))}&code=4321`,
       });
       assert.equal((await login.json()).code, 0);
       assert.equal((await fetch(`${base}/dev/sms?mobile=13800000000`)).status, 404, 'development is off by default');

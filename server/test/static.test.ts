@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { encodeMobile } from './helpers';
 
 const SECRET = 'top-secret-outside-the-web-folder';
 
@@ -128,8 +129,8 @@ describe('the data folder', () => {
       let app = await start();
       assert.ok(fs.existsSync(path.join(dir, 'tavrio.db')));
       assert.ok(fs.existsSync(path.join(dir, 'oss', 'famous', 'banner-1.png')));
-      await app.inject({ url: '/mch-app/login/messageCode?mobile=13800000000' });
-      const login = await app.inject({ method: 'POST', url: '/mch-app/login/login', payload: { mobile: '13800000000', code: '1357' } });
+      await app.inject({ url: '/mch-app/login/messageCode', query: { mobile: encodeMobile('13800000000') } });
+      const login = await app.inject({ method: 'POST', url: '/mch-app/login/login', payload: { mobile: encodeMobile('13800000000'), code: '1357' } });
       headers.token = login.json().data;
       const before = (await app.inject({ url: '/mch-app/info/selfInfo', headers })).json().data;
       const categories = (await app.inject({ url: '/mch-app/category/part', headers })).json().data;
