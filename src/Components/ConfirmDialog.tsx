@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useBackPressBlocker } from '../Platform/BackButton';
-import { commonStyles, height, scaleSize, setSpText, width } from '../Utils/StyleKit';
+import { commonStyles, scaleSize, setSpText } from '../Utils/StyleKit';
+import { centredBox, modalVeil } from './overlayStyles';
 
 export interface ConfirmDialogProps {
   showModal: boolean;
@@ -63,13 +64,9 @@ export default function ConfirmDialog({
 const radius = scaleSize(10);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: `rgba(0, 0, 0, ${commonStyles.modalOpacity})` },
+  veil: modalVeil,
   box: {
-    position: 'absolute',
-    left: width / 2 - scaleSize(130),
-    top: (height - scaleSize(180)) / 2,
-    width: scaleSize(260),
-    height: scaleSize(180),
+    ...centredBox(scaleSize(260), scaleSize(180)),
     borderRadius: radius,
     backgroundColor: commonStyles.whiteColor,
   },

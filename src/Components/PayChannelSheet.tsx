@@ -8,7 +8,8 @@ import IcoNoChecked from '../img/ico_no_checked.png';
 import IcoWechatPay from '../img/ico_wechat_pay.png';
 import { useBackPressBlocker } from '../Platform/BackButton';
 import type { NavigationHandle } from '../Scence/types';
-import { commonStyles, height, scaleSize, setSpText, width } from '../Utils/StyleKit';
+import { commonStyles, scaleSize, setSpText } from '../Utils/StyleKit';
+import { centredBox, modalVeil } from './overlayStyles';
 import { showToast } from '../Utils/Toast';
 import { ShareUrl } from '../Utils/WechatBridge';
 import ImageButton from './ImageButton';
@@ -141,13 +142,9 @@ const CARD_W = scaleSize(260);
 const CARD_H = scaleSize(330);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: `rgba(0, 0, 0, ${commonStyles.modalOpacity})` },
+  veil: modalVeil,
   card: {
-    position: 'absolute',
-    left: (width - CARD_W) / 2,
-    top: (height - CARD_H) / 2,
-    width: CARD_W,
-    height: CARD_H,
+    ...centredBox(CARD_W, CARD_H),
     borderRadius: scaleSize(10),
     backgroundColor: commonStyles.whiteColor,
     alignItems: 'center',

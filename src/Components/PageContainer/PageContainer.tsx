@@ -5,7 +5,8 @@ import * as AppPackageUpdate from '../../Platform/AppPackageUpdate';
 import * as Orientation from '../../Platform/Orientation';
 import type { NavigationHandle } from '../../Scence/types';
 import { AppEvents, EventBus, type Subscription } from '../../Utils/EventBus';
-import { commonStyles, height, scaleSize, width } from '../../Utils/StyleKit';
+import { commonStyles, scaleSize } from '../../Utils/StyleKit';
+import { centredBox } from '../overlayStyles';
 import PayChannelSheet from '../PayChannelSheet';
 import SharePanel from '../Share/SharePanel';
 import type { ShareData } from '../Share/ShareData';
@@ -171,13 +172,7 @@ const LOADING_SIDE = scaleSize(120);
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    left: width / 2 - scaleSize(60),
-    top: height / 2 - scaleSize(60),
-    width: LOADING_SIDE,
-    height: LOADING_SIDE,
-  },
+  loading: centredBox(LOADING_SIDE, LOADING_SIDE),
   loadingSquare: {
     flex: 1,
     borderRadius: scaleSize(10),

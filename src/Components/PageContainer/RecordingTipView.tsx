@@ -2,7 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import IcoChehui from '../../img/ico_chehui.png';
 import IcoRecording from '../../img/ico_recording.png';
-import { commonStyles, height, scaleSize, setSpText, width } from '../../Utils/StyleKit';
+import { commonStyles, scaleSize, setSpText } from '../../Utils/StyleKit';
+import { centredBox } from '../overlayStyles';
 
 /** The state the chat sets while the finger is down on the voice button. */
 export const RECORDING = 'recording';
@@ -73,11 +74,7 @@ const SIDE = scaleSize(120);
 
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
-    left: width / 2 - SIDE / 2,
-    top: height / 2 - SIDE / 2,
-    width: SIDE,
-    height: SIDE,
+    ...centredBox(SIDE, SIDE),
     borderRadius: scaleSize(8),
     backgroundColor: `rgba(0, 0, 0, 0.6)`,
     alignItems: 'center',

@@ -4,7 +4,8 @@ import IcoUpdateBg from '../../img/ico_update_bg.png';
 import IcoClose from '../../img/ico_close.png';
 import ImageButton from '../ImageButton';
 import { useBackPressBlocker } from '../../Platform/BackButton';
-import { commonStyles, height, scaleSize, setSpText, width } from '../../Utils/StyleKit';
+import { commonStyles, scaleSize, setSpText } from '../../Utils/StyleKit';
+import { centredBox, modalVeil } from '../overlayStyles';
 import { isForcedUpdate, shownText, type UpdateInfo } from './UpdateInfo';
 
 interface UpdateDialogProps {
@@ -73,13 +74,9 @@ const CARD_W = scaleSize(260);
 const CARD_H = scaleSize(310);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: `rgba(0, 0, 0, ${commonStyles.modalOpacity})` },
+  veil: modalVeil,
   card: {
-    position: 'absolute',
-    left: (width - CARD_W) / 2,
-    top: (height - CARD_H) / 2,
-    width: CARD_W,
-    height: CARD_H,
+    ...centredBox(CARD_W, CARD_H),
     borderRadius: scaleSize(10),
     backgroundColor: commonStyles.whiteColor,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { commonStyles, height, scaleSize, setSpText, width } from '../../Utils/StyleKit';
+import { commonStyles, scaleSize, setSpText } from '../../Utils/StyleKit';
+import { centredBox } from '../overlayStyles';
 import CircleProgress from './CircleProgress';
 import { showsProgress } from './UpdateInfo';
 
@@ -24,11 +25,7 @@ const SIDE = scaleSize(90);
 
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
-    left: width / 2 - SIDE / 2,
-    top: height / 2 - SIDE / 2,
-    width: SIDE,
-    height: SIDE,
+    ...centredBox(SIDE, SIDE),
     borderRadius: scaleSize(8),
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
