@@ -1,0 +1,76 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { MAX_PICTURE_BYTES } from '../routes/ossUpload';
+import { startServer, type TestServer } from './helpers';
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+const NAME = 'rndir/android/user/images/a1b2c3d4.jpg';
+
+describe('object-store upload', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startServer();
+    token = await s.login('13800000001');
+  });
+  after(() => s.close());
+
+  const put = (url: string, payload: Buffer, headers: Record<string, string> = { token }) =>
+    s.app.inject({ method: 'PUT', url, payload, headers: { 'content-type': 'image/jpeg', ...headers } });
+
+  it('stores a picture that is then served under /oss/ and can be set as the avatar', async () => {
+    const res = await put(`/oss/${NAME}`, JPEG);
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json(), { code: 0, data: { name: NAME }, message: '' });
+    const got = await s.app.inject({ method: 'GET', url: `/oss/${NAME}` });
+    assert.equal(got.statusCode, 200);
+    assert.equal(got.headers['content-type'], 'image/jpeg');
+    assert.deepEqual(got.rawPayload, JPEG);
+
+    const info = await s.get('info/selfInfo', { token });
+    const modified = await s.post('info/modify', {
+      token,
+      json: { accountId: info.data.mchInfo.accountId, icon: `http://localhost/oss/${NAME}`, name: '张三' },
+    });
+    assert.equal(modified.code, 0);
+    assert.equal(modified.data.mchInfo.icon, `http://localhost/oss/${NAME}`);
+  });
+
+  const refusals: [string, string, Buffer, Record<string, string> | undefined, number][] = [
+    ['no token', 'rndir/ios/user/images/00000001.jpg', JPEG, {}, 401],
+    ['an unknown token', 'rndir/ios/user/images/00000002.jpg', JPEG, { token: 'nope' }, 401],
+    ['a name outside the picture folders', 'im/x/00000003.jpg', JPEG, undefined, 400],
+    ['a name with seven characters', 'rndir/ios/user/images/0000003.jpg', JPEG, undefined, 400],
+    ['a name with capitals', 'rndir/ios/user/images/ABCDEFGH.jpg', JPEG, undefined, 400],
+    ['another extension', 'rndir/ios/user/images/00000004.png', JPEG, undefined, 400],
+    ['a climbing name', 'rndir/ios/user/images/../../../00000005.jpg', JPEG, undefined, 400],
+    ['an encoded climbing name', 'rndir/ios/user/%2e%2e/images/00000006.jpg', JPEG, undefined, 400],
+    ['an empty body', 'rndir/ios/user/images/00000007.jpg', Buffer.alloc(0), undefined, 400],
+    ['a body that is not a JPEG', 'rndir/ios/user/images/00000008.jpg', Buffer.from('<html>'), undefined, 415],
+    [
+      'a body over the limit',
+      'rndir/ios/user/images/00000009.jpg',
+      Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES)]),
+      undefined,
+      413,
+    ],
+  ];
+  for (const [label, name, body, headers, status] of refusals) {
+    it(`refuses ${label} with ${status} and stores nothing`, async () => {
+      const res = await put(`/oss/${name}`, body, headers ?? { token });
+      assert.equal(res.statusCode, status);
+      assert.notEqual(res.json().code, 0);
+      const got = await s.app.inject({ method: 'GET', url: `/oss/${name}` });
+      assert.equal(got.statusCode, 404);
+    });
+  }
+
+  it('never replaces a stored picture', async () => {
+    const name = 'rndir/ios/user/images/zzzzzzzz.jpg';
+    assert.equal((await put(`/oss/${name}`, JPEG)).statusCode, 200);
+    const other = await s.login('13800000002');
+    const second = Buffer.concat([JPEG, Buffer.from([0x00])]);
+    assert.equal((await put(`/oss/${name}`, second, { token: other })).statusCode, 409);
+    assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, JPEG);
+  });
+});
