@@ -78,3 +78,10 @@ export async function apiSignIn(page: Page, mobile: string): Promise<{ token: st
     { mobile, code: TEST_SMS_CODE },
   );
 }
+
+/** The name of the route that has focus: the stack's top, or the focused tab. */
+export async function focusedRouteName(page: Page): Promise<string> {
+  const nav = await navState(page);
+  const top = nav.routes[nav.index];
+  return top.routes ? top.routes[top.index].routeName : top.routeName;
+}

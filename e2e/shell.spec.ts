@@ -1,9 +1,9 @@
-import { dispatch, expect, navState, openApp, shownTitle, test, TEST_SMS_CODE } from './fixtures';
+import { dispatch, expect, focusedRouteName, navState, openApp, shownTitle, test, TEST_SMS_CODE } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens on the welcome page alone, the launch screen gone', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('placeholder.title')).toHaveText('WelcomPage');
+    await expect.poll(() => focusedRouteName(page)).toBe('WelcomPage');
     await expect(page.locator('#splash')).toHaveCount(0);
     const nav = await navState(page);
     expect(nav.routes.map((r: any) => r.routeName)).toEqual(['WelcomPage']);
@@ -21,7 +21,7 @@ test.describe('app shell', () => {
 
     // A tab name returns to the main tabs and focuses that tab.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MinePage' });
-    await expect(shownTitle(page)).toHaveText('MinePage');
+    await expect.poll(() => focusedRouteName(page)).toBe('MinePage');
     expect((await navState(page)).routes).toHaveLength(1);
 
     // Taps anywhere in a quarter of the bar choose that tab.
@@ -49,7 +49,7 @@ test.describe('app shell', () => {
     // One screen: the first press asks for a second one and keeps the app.
     await page.goBack();
     await expect(page.getByTestId('toast.text')).toHaveText('再按一次退出Tavrio');
-    await expect(shownTitle(page)).toHaveText('WelcomPage');
+    await expect.poll(() => focusedRouteName(page)).toBe('WelcomPage');
 
     await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Chat' });
@@ -68,7 +68,7 @@ test.describe('app shell', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginPage' });
     await page.goBack();
     await page.waitForTimeout(300);
-    await expect(shownTitle(page)).toHaveText('LoginPage');
+    expect(await focusedRouteName(page)).toBe('LoginPage');
     expect(page.url()).toMatch(/\/$/);
   });
 

@@ -1,4 +1,154 @@
-import { placeholder } from '../../../Scence/PlaceholderScreen';
+import React, { useEffect, useRef } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { AppValues } from '../../../App/AppValues';
+import type { ScreenProps } from '../../../Scence/types';
+import LocalStore from '../../../Storage/LocalStore';
+import { commonStyles, height, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
+import Welcome1Bg from '../../../img/welcome1_bg.png';
+import Welcome1Indicator from '../../../img/welcome1_indicator.png';
+import Welcome1Page from '../../../img/welcome1_page.png';
+import Welcome2Bg from '../../../img/welcome2_bg.png';
+import Welcome2Indicator from '../../../img/welcome2_indicator.png';
+import Welcome2Page from '../../../img/welcome2_page.png';
+import Welcome3Bg from '../../../img/welcome3_bg.png';
+import Welcome3Indicator from '../../../img/welcome3_indicator.png';
+import Welcome3Page from '../../../img/welcome3_page.png';
+import Welcome4Bg from '../../../img/welcome4_bg.png';
+import Welcome4Indicator from '../../../img/welcome4_indicator.png';
+import Welcome4Page from '../../../img/welcome4_page.png';
+import IcoTiyan from '../../../img/ico_tiyan.png';
+import { pagePictureSize, seenByThisVersion, WELCOME_TITLES, type WelcomeTitleLine } from './WelcomeRules';
 
-// Stands until the screen is built.
-export default placeholder('WelcomPage');
+const PICTURES: readonly { bg: ImageSourcePropType; indicator: ImageSourcePropType; page: ImageSourcePropType }[] = [
+  { bg: Welcome1Bg, indicator: Welcome1Indicator, page: Welcome1Page },
+  { bg: Welcome2Bg, indicator: Welcome2Indicator, page: Welcome2Page },
+  { bg: Welcome3Bg, indicator: Welcome3Indicator, page: Welcome3Page },
+  { bg: Welcome4Bg, indicator: Welcome4Indicator, page: Welcome4Page },
+];
+
+function TitleLine({ line, style, accent, testID }: { line: WelcomeTitleLine; style: object; accent: string; testID: string }) {
+  return (
+    <Text style={[styles.line, style]} testID={testID}>
+      {line.words.map((word, i) => (
+        <Text key={i} style={{ color: i === line.colored ? accent : commonStyles.textBlackColor }}>
+          {word}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The first screen of every start: the product's four pages, or straight on when already seen. */
+export default function WelcomPage({ navigation }: ScreenProps) {
+  // One way out: the storage read and the start button may race.
+  const leaving = useRef(false);
+  const mounted = useRef(true);
+
+  const goOn = () =>
+    LocalStore.judgeLogin(
+      () => mounted.current && navigation.replace('MainBottomTab'),
+      () => mounted.current && navigation.replace('LoginPage'),
+    );
+
+  useEffect(() => {
+    mounted.current = true;
+    void LocalStore.get('versionCode', stored => {
+      if (leaving.current || !seenByThisVersion(stored, AppValues.versionCode)) return;
+      leaving.current = true;
+      return goOn();
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Read once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onStart = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    LocalStore.save('versionCode', AppValues.versionCode);
+    void goOn();
+  };
+
+  return (
+    <ScrollView
+      testID="welcome.pager"
+      style={styles.pager}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+    >
+      {WELCOME_TITLES.map((title, index) => {
+        const pictures = PICTURES[index];
+        const size = pagePictureSize(index);
+        const last = index === WELCOME_TITLES.length - 1;
+        return (
+          <ImageBackground
+            key={index}
+            testID={`welcome.page.${index + 1}`}
+            source={pictures.bg}
+            resizeMode="stretch"
+            style={styles.page}
+          >
+            <View style={styles.top}>
+              <Image source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
+              <TitleLine
+                line={title.first}
+                style={styles.first}
+                accent={commonStyles.colorTheme}
+                testID={`welcome.title.${index + 1}`}
+              />
+              <TitleLine
+                line={title.second}
+                style={styles.second}
+                accent={commonStyles.pinkColor}
+                testID={`welcome.subtitle.${index + 1}`}
+              />
+            </View>
+            <View style={styles.bottom}>
+              <Image
+                source={pictures.page}
+                resizeMode="stretch"
+                style={{ width: scaleSize(size.width), height: scaleSize(size.height) }}
+              />
+              {last ? (
+                <TouchableOpacity
+                  testID="welcome.start"
+                  activeOpacity={commonStyles.activeOpacity}
+                  style={styles.start}
+                  onPress={onStart}
+                >
+                  <Image source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </ImageBackground>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const START_WIDTH = scaleSize(120);
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  page: { width, height, overflow: 'hidden' },
+  top: { alignItems: 'center', paddingTop: scaleSize(50) },
+  indicator: { width: scaleSize(52), height: scaleSize(6) },
+  line: { letterSpacing: commonStyles.letterSpacing, textAlign: 'center' },
+  first: { marginTop: scaleSize(30), fontSize: setSpText(25), fontWeight: 'bold' },
+  second: { marginTop: scaleSize(15), fontSize: setSpText(15) },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  start: {
+    position: 'absolute',
+    bottom: scaleSize(60),
+    left: (width - START_WIDTH) / 2,
+    width: START_WIDTH,
+    height: scaleSize(34.5),
+  },
+  startPicture: { width: '100%', height: '100%' },
+});
