@@ -26,6 +26,9 @@ import { capitalRoutes } from './routes/capital';
 import { devAccountRoutes } from './routes/devAccount';
 import { sharePageRoutes } from './routes/sharePages';
 import { PaySandbox, paySandboxRoutes } from './routes/paySandbox';
+import { AlipaySandbox, alipaySandboxRoutes } from './routes/alipaySandbox';
+import { Recharges, chargeDevRoutes, chargeRoutes } from './routes/charge';
+import { ossUploadRoutes } from './routes/ossUpload';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -62,6 +65,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const updates = new Updates(db);
   // The WeChat stand-in; order routes create its payments and hear when they are paid.
   const paySandbox = new PaySandbox(now);
+  const alipaySandbox = new AlipaySandbox(now);
+  // Recharge orders, credited when either sandbox confirms their payment.
+  const recharges = new Recharges(ctx, paySandbox, alipaySandbox);
 
   const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQuery } });
   app.addHook('onClose', async () => {
@@ -112,12 +118,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         catalogRoutes(api, ctx);
         accountRoutes(api, ctx);
         capitalRoutes(api, ctx);
+        chargeRoutes(api, recharges);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
     );
 
-    // Object store: read here; uploads will be added beside this route.
+    // Object store: read here, written by the browser build through routes/ossUpload.ts.
     app.get('/oss/*', async (req, reply) => {
       let name: string;
       try {
@@ -130,10 +137,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       return reply.type(contentTypeOf(name)).header('x-content-type-options', 'nosniff').send(data);
     });
 
+    await ossUploadRoutes(app, ctx);
     shareRoutes(app, ctx);
     await imService(app, ctx, { dev: opts.dev });
     sharePageRoutes(app);
     paySandboxRoutes(app, paySandbox, opts.dev);
+    alipaySandboxRoutes(app, alipaySandbox, opts.dev);
+    if (opts.dev) chargeDevRoutes(app, recharges);
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
 

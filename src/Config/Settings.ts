@@ -29,3 +29,6 @@ export const IM_PUSH_XM_APP_ID = '2882303761518046721';
 export const IM_PUSH_XM_APP_KEY = '5791804627193';
 export const IM_PUSH_MZ_APP_ID = '118274';
 export const IM_PUSH_MZ_APP_KEY = '9e1b47c05a3f4d62b8e0c71f2a6d93b5';
+
+/** The app's URL scheme that Alipay returns to after a payment. */
+export const ALIPAY_SCHEME = 'ap2021004135607781';

@@ -33,12 +33,14 @@ const TOKEN_KEY = 'loginToken';
 /** Where the write order of the keys is kept; not an entry itself. */
 export const INDEX_KEY = '@tavrio/localStore.index';
 
-/** Never evicted: the session, the merchant, the version seen and the IM mirrors. */
+/** Never evicted: the session, the merchant, the version seen, unsent receipts and the IM mirrors. */
 export function isCoreKey(key: string): boolean {
   return (
     key === TOKEN_KEY ||
     key === 'businessInfo' ||
     key === 'versionCode' ||
+    // Paid receipts the server has not credited yet.
+    key === 'appleReceipts' ||
     key.startsWith('nimStore')
   );
 }
