@@ -4,7 +4,14 @@ import path from 'node:path';
 /** Debian's chromium, or the one named by TAVRIO_CHROMIUM; never a downloaded browser. */
 export function findChromium(): string {
   const named = process.env.TAVRIO_CHROMIUM;
-  if (named) return named;
+  if (named) {
+    try {
+      accessSync(named, constants.X_OK);
+      return named;
+    } catch {
+      throw new Error(`TAVRIO_CHROMIUM names ${named}, which is not an executable browser.`);
+    }
+  }
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const file = path.join(dir, name);
