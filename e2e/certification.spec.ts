@@ -1,47 +1,12 @@
 import type { Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
-import { apiSignIn, dispatch, expect, navState, openApp, shownTitle, test } from './fixtures';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_v, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+import { apiSignIn, dispatch, expect, navState, openApp, png, shownTitle, test } from './fixtures';
 
 /** A small solid-colour PNG, as a licence photo stands in for one. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const solidPng = (width: number, height: number, rgb: [number, number, number]) => png(width, height, () => rgb);
 
 const PHOTOS = [
-  { name: 'licence.png', mimeType: 'image/png', buffer: png(64, 48, [72, 142, 255]) },
-  { name: 'office.png', mimeType: 'image/png', buffer: png(48, 64, [245, 128, 98]) },
+  { name: 'licence.png', mimeType: 'image/png', buffer: solidPng(64, 48, [72, 142, 255]) },
+  { name: 'office.png', mimeType: 'image/png', buffer: solidPng(48, 64, [245, 128, 98]) },
 ];
 
 const toast = (page: Page) => page.getByTestId('toast.text');

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../server/app';
+import { Bitmap } from '../server/png';
 
 export const TEST_SMS_CODE = '2468';
 
@@ -84,4 +85,13 @@ export async function focusedRouteName(page: Page): Promise<string> {
   const nav = await navState(page);
   const top = nav.routes[nav.index];
   return top.routes ? top.routes[top.index].routeName : top.routeName;
+}
+
+type Rgb = [number, number, number];
+
+/** A small PNG for a file chooser, each pixel the colour `colourAt` gives it. */
+export function png(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+  const bitmap = new Bitmap(width, height);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) bitmap.set(x, y, colourAt(x, y));
+  return bitmap.toPng();
 }

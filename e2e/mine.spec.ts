@@ -1,44 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
-import { apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_v, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+import { apiSignIn, dispatch, expect, navState, openApp, png, test } from './fixtures';
 
 /** A small two-colour PNG: a wide one, so that the square crop has something to cut. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Array.from({ length: height }, () =>
-    Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, (_v, x) => (x < width / 2 ? [72, 142, 255] : [245, 128, 98])).flat())]),
-  );
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const twoColourPng = (width: number, height: number) =>
+  png(width, height, x => (x < width / 2 ? [72, 142, 255] : [245, 128, 98]));
 
 const toast = (page: Page) => page.getByTestId('toast.text');
 const top = (page: Page) => page.getByTestId('stack.top');
@@ -107,7 +72,7 @@ test.describe('Mine tab', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('perfect.avatar.avatar').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(120, 80) });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: twoColourPng(120, 80) });
     await expect(form.getByTestId('perfect.avatar.avatar').locator('img')).toHaveAttribute('src', /^blob:/);
 
     await form.getByTestId('perfect.save').click();

@@ -1,4 +1,4 @@
-import { BackButton } from '../BackButton';
+import { showSandboxPayPage } from '../SandboxPay/browser';
 import { CANCELLED_STATUS, FAILED_STATUS, NETWORK_STATUS, PAID_STATUS, failedResult } from './result';
 import type { AlipayResult } from './types';
 
@@ -17,7 +17,6 @@ export function resultOfState(state: unknown): AlipayResult | null {
   return null;
 }
 
-const POLL_MS = 1000;
 let open = false;
 
 async function submit(base: string, orderString: string): Promise<{ tradeNo: string } | AlipayResult> {
@@ -60,73 +59,20 @@ export async function payInSandbox(base: string, orderString: unknown): Promise<
 }
 
 function showPayPage(base: string, tradeNo: string): Promise<AlipayResult> {
-  const origin = new URL(base, window.location.href).origin;
-  return new Promise<AlipayResult>(resolve => {
-    const overlay = document.createElement('div');
-    overlay.setAttribute('data-testid', 'alipay.sandbox');
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      display: 'flex',
-      flexDirection: 'column',
-      background: '#f5f5f5',
-    });
-    const back = document.createElement('button');
-    back.textContent = '‹ 返回Tavrio';
-    back.setAttribute('data-testid', 'alipay.back');
-    Object.assign(back.style, {
-      height: '44px',
-      border: '0',
-      background: '#fff',
-      textAlign: 'left',
-      padding: '0 12px',
-      fontSize: '16px',
-      color: '#111',
-    });
-    const frame = document.createElement('iframe');
-    frame.src = `${base}/alipay/pay.html?tradeNo=${encodeURIComponent(tradeNo)}`;
-    frame.title = '支付宝';
-    frame.setAttribute('data-testid', 'alipay.frame');
-    Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
-    overlay.append(back, frame);
-
-    let done = false;
-    const finish = (result: AlipayResult) => {
-      if (done) return;
-      done = true;
+  return showSandboxPayPage<AlipayResult>({
+    name: 'alipay',
+    title: '支付宝',
+    background: '#f5f5f5',
+    pageUrl: `${base}/alipay/pay.html?tradeNo=${encodeURIComponent(tradeNo)}`,
+    stateUrl: `${base}/alipay/trades/${encodeURIComponent(tradeNo)}`,
+    messageType: 'tavrio.alipay',
+    idKey: 'tradeNo',
+    id: tradeNo,
+    resultOf: resultOfState,
+    missing: failedResult('交易不存在'),
+    cancelled: { resultStatus: CANCELLED_STATUS, memo: '用户中途取消' },
+    onClose: () => {
       open = false;
-      releaseBack();
-      clearInterval(timer);
-      window.removeEventListener('message', onMessage);
-      overlay.remove();
-      resolve(result);
-    };
-    const check = async () => {
-      try {
-        const res = await fetch(`${base}/alipay/trades/${encodeURIComponent(tradeNo)}`);
-        if (res.status === 404) return finish(failedResult('交易不存在'));
-        const result = resultOfState(((await res.json()) as { state?: unknown }).state);
-        if (result) finish(result);
-      } catch {
-        // The next poll asks again.
-      }
-    };
-    const onMessage = (e: MessageEvent) => {
-      const m = e.data as { type?: unknown; tradeNo?: unknown; state?: unknown } | null;
-      if (e.source !== frame.contentWindow || e.origin !== origin) return;
-      if (m?.type !== 'tavrio.alipay' || m.tradeNo !== tradeNo) return;
-      const result = resultOfState(m.state);
-      if (result) finish(result);
-    };
-    const cancel = () => finish({ resultStatus: CANCELLED_STATUS, memo: '用户中途取消' });
-    const releaseBack = BackButton.subscribe(() => {
-      cancel();
-      return true;
-    });
-    const timer = setInterval(check, POLL_MS);
-    window.addEventListener('message', onMessage);
-    back.onclick = cancel;
-    document.body.appendChild(overlay);
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { BackButton } from '../BackButton';
+import { showSandboxPayPage } from '../SandboxPay/browser';
 import type { WeChatCard, WeChatPayRequest, WeChatResult } from './types';
 
 // The browser has no WeChat: the local server's sandbox stands in for it. A share is
@@ -41,7 +41,6 @@ export async function shareInSandbox(
   return answer;
 }
 
-const POLL_MS = 1000;
 let open = false;
 
 /**
@@ -55,73 +54,20 @@ export function payInSandbox(base: string, payReq: WeChatPayRequest): Promise<We
   if (!prepayId) return Promise.resolve({ errCode: -1, errStr: '支付参数错误' });
   if (open) return Promise.reject(new Error('a payment is already open'));
   open = true;
-  const origin = new URL(base, window.location.href).origin;
-
-  return new Promise<WeChatResult>(resolve => {
-    const overlay = document.createElement('div');
-    overlay.setAttribute('data-testid', 'wxpay.sandbox');
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      display: 'flex',
-      flexDirection: 'column',
-      background: '#ededed',
-    });
-    const back = document.createElement('button');
-    back.textContent = '‹ 返回Tavrio';
-    back.setAttribute('data-testid', 'wxpay.back');
-    Object.assign(back.style, {
-      height: '44px',
-      border: '0',
-      background: '#fff',
-      textAlign: 'left',
-      padding: '0 12px',
-      fontSize: '16px',
-      color: '#111',
-    });
-    const frame = document.createElement('iframe');
-    frame.src = `${base}/wxpay/pay.html?prepayId=${encodeURIComponent(prepayId)}`;
-    frame.title = '微信支付';
-    frame.setAttribute('data-testid', 'wxpay.frame');
-    Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
-    overlay.append(back, frame);
-
-    let done = false;
-    const finish = (result: WeChatResult) => {
-      if (done) return;
-      done = true;
+  return showSandboxPayPage<WeChatResult>({
+    name: 'wxpay',
+    title: '微信支付',
+    background: '#ededed',
+    pageUrl: `${base}/wxpay/pay.html?prepayId=${encodeURIComponent(prepayId)}`,
+    stateUrl: `${base}/wxpay/payments/${encodeURIComponent(prepayId)}`,
+    messageType: 'tavrio.wxpay',
+    idKey: 'prepayId',
+    id: prepayId,
+    resultOf: resultOfState,
+    missing: FAILED,
+    cancelled: CANCELLED,
+    onClose: () => {
       open = false;
-      releaseBack();
-      clearInterval(timer);
-      window.removeEventListener('message', onMessage);
-      overlay.remove();
-      resolve(result);
-    };
-    const check = async () => {
-      try {
-        const res = await fetch(`${base}/wxpay/payments/${encodeURIComponent(prepayId)}`);
-        if (res.status === 404) return finish(FAILED);
-        const result = resultOfState(((await res.json()) as { state?: unknown }).state);
-        if (result) finish(result);
-      } catch {
-        // The next poll asks again.
-      }
-    };
-    const onMessage = (e: MessageEvent) => {
-      const m = e.data as { type?: unknown; prepayId?: unknown; state?: unknown } | null;
-      if (e.source !== frame.contentWindow || e.origin !== origin) return;
-      if (m?.type !== 'tavrio.wxpay' || m.prepayId !== prepayId) return;
-      const result = resultOfState(m.state);
-      if (result) finish(result);
-    };
-    const releaseBack = BackButton.subscribe(() => {
-      finish(CANCELLED);
-      return true;
-    });
-    const timer = setInterval(check, POLL_MS);
-    window.addEventListener('message', onMessage);
-    back.onclick = () => finish(CANCELLED);
-    document.body.appendChild(overlay);
+    },
   });
 }

@@ -2,18 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import NavHeader from '../../../Components/NavHeader';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
 import IcoYajingBanner from '../../../img/ico_yajing_banner.png';
 import IcoYajingWhite from '../../../img/ico_yajing_white.png';
 import type { ScreenProps } from '../../../Scence/types';
-import { getCapitalDepositFlow, getCapitalTotal, type CapitalFlowRecord } from '../../../Store/Capital';
+import { getCapitalDepositFlow, getCapitalTotal } from '../../../Store/Capital';
 import { useBoundActions } from '../../../Store/hooks';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
-import CapitalFlowRow, { FLOW_ROW_HEIGHT } from './CapitalFlowRow';
-import { depositBannerText, depositParamOf, flowArea, totalOf } from './CapitalRules';
+import CapitalFlowArea from './CapitalFlowArea';
+import { depositBannerText, depositParamOf, totalOf } from './CapitalRules';
 import { useFlowPages } from './useFlowPages';
 
 const capitalCreators = { getCapitalDepositFlow, getCapitalTotal };
@@ -40,7 +37,6 @@ export default function CashPledge({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const area = flowArea(flows.view);
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <NavHeader navigation={navigation} title="我的押金" />
@@ -56,24 +52,7 @@ export default function CashPledge({ navigation }: ScreenProps) {
         </Text>
       </View>
       <Text style={styles.rule}>押金在完成招聘后我们将自动返还到您的账户，请注意查收！</Text>
-      <View style={styles.flowArea} testID={`cashPledge.${area}`}>
-        {area === 'error' ? (
-          <NoNetworkView />
-        ) : area === 'noData' ? (
-          <NoDataView refresh={flows.refresh} />
-        ) : (
-          <RefreshListView<CapitalFlowRecord>
-            ref={flows.listRef}
-            flag="CashPledge"
-            testID="cashPledge.list"
-            sourceData={flows.view.rows}
-            itemHeight={scaleSize(FLOW_ROW_HEIGHT)}
-            rowRenderer={(_type, row) => <CapitalFlowRow itemData={row} />}
-            onRefresh={flows.refresh}
-            onEndReached={flows.loadMore}
-          />
-        )}
-      </View>
+      <CapitalFlowArea flows={flows} screen="cashPledge" flag="CashPledge" />
     </PageContainer>
   );
 }
@@ -106,5 +85,4 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(20),
     color: commonStyles.colorTheme,
   },
-  flowArea: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { LicenseState, SignState } from '../../../Api/ApiTable';
 import { ossFileName } from '../../../Utils/OssFileNames';
+import { pickerOptionsText } from './PickerOptions';
 
 /** The screen that continues company certification from a licence state. */
 export type CertificationRoute = 'BusinessLicenceUpload' | 'AttestationResult' | 'AttestationResultState';
@@ -45,18 +46,7 @@ export function licenceObjectName(random?: () => number): string {
 
 /** The picker's options for the add tile, as the JSON text it takes. */
 export function licencePickerOptions(chosenCount: number) {
-  return JSON.stringify({
-    maxImgCount: Math.max(0, LICENCE_PICTURES_MAX - chosenCount),
-    showCamera: true,
-    Crop: false,
-    CropStyle: 2,
-    FocusWidth: 500,
-    FocusHeight: 500,
-    OutPutX: 1000,
-    OutPutY: 1000,
-    onCamera: false,
-    isTailor: false,
-  });
+  return pickerOptionsText(Math.max(0, LICENCE_PICTURES_MAX - chosenCount), false);
 }
 
 /** Picked paths go after the chosen ones; a picker that hands back more than asked is cut at six. */

@@ -2,6 +2,7 @@ import type { BusinessInfo } from '../../../Store/BusinessInfo';
 import {
   AVATAR_DIR_ANDROID,
   AVATAR_DIR_IOS,
+  AVATAR_PICKER_OPTIONS,
   avatarUri,
   finishTarget,
   modifyBody,
@@ -21,6 +22,12 @@ describe('save checks, in order', () => {
     [['/sdcard/a.jpg'], '张三', null],
   ])('avatar %p and name %p: %p', (paths, name, problem) => {
     expect(saveProblem(paths, name)).toBe(problem);
+  });
+});
+
+describe('avatar picker', () => {
+  it('asks for one picture, cropped to the square output', () => {
+    expect(JSON.parse(AVATAR_PICKER_OPTIONS)).toMatchObject({ maxImgCount: 1, Crop: true, isTailor: true, OutPutX: 1000, OutPutY: 1000 });
   });
 });
 

@@ -5,24 +5,14 @@ import type { BusinessInfo, MchInfo } from '../../../Store/BusinessInfo';
 import { isEmpty } from '../../../Utils/CommonUtils';
 import { ossFileName } from '../../../Utils/OssFileNames';
 import { certificationStep } from './CertificationRules';
+import { pickerOptionsText } from './PickerOptions';
 
 export const AVATAR_DIR_IOS = 'rndir/ios/user/images/';
 export const AVATAR_DIR_ANDROID = 'rndir/android/user/images/';
 export const COMPRESS_BOUND = 1440;
 
 /** One square picture, cropped by the picker. */
-export const AVATAR_PICKER_OPTIONS = JSON.stringify({
-  maxImgCount: 1,
-  showCamera: true,
-  Crop: true,
-  CropStyle: 2,
-  FocusWidth: 500,
-  FocusHeight: 500,
-  OutPutX: 1000,
-  OutPutY: 1000,
-  onCamera: false,
-  isTailor: true,
-});
+export const AVATAR_PICKER_OPTIONS = pickerOptionsText(1, true);
 
 export type EditedProfile = Pick<MchInfo, 'accountId' | 'icon' | 'name' | 'intro' | 'gender'>;
 

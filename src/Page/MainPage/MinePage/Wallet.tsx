@@ -2,19 +2,16 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import ImageButton from '../../../Components/ImageButton';
 import NavHeader from '../../../Components/NavHeader';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
 import IcoTixianWhite from '../../../img/ico_tixian_white.png';
 import IconWalletBanner from '../../../img/icon_mine_qianbao_banner.png';
 import type { ScreenProps } from '../../../Scence/types';
-import { getCapitalWalletFlow, type CapitalFlowRecord } from '../../../Store/Capital';
+import { getCapitalWalletFlow } from '../../../Store/Capital';
 import { useBoundActions } from '../../../Store/hooks';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
 import ActionSheetModal from './ActionSheetModal';
-import CapitalFlowRow, { FLOW_ROW_HEIGHT } from './CapitalFlowRow';
-import { flowArea, walletBannerText } from './CapitalRules';
+import CapitalFlowArea from './CapitalFlowArea';
+import { walletBannerText } from './CapitalRules';
 import { useFlowPages } from './useFlowPages';
 import { WITHDRAW_ACTIONS } from './WithdrawRules';
 
@@ -34,7 +31,6 @@ export default function Wallet({ navigation }: ScreenProps) {
     if (action) navigation.navigate('Withdraw', { type: action.type });
   };
 
-  const area = flowArea(flows.view);
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <NavHeader navigation={navigation} title="我的钱包" />
@@ -60,24 +56,7 @@ export default function Wallet({ navigation }: ScreenProps) {
         />
       </View>
       <Text style={styles.section}>流水</Text>
-      <View style={styles.flowArea} testID={`wallet.${area}`}>
-        {area === 'error' ? (
-          <NoNetworkView />
-        ) : area === 'noData' ? (
-          <NoDataView refresh={flows.refresh} />
-        ) : (
-          <RefreshListView<CapitalFlowRecord>
-            ref={flows.listRef}
-            flag="Wallet"
-            testID="wallet.list"
-            sourceData={flows.view.rows}
-            itemHeight={scaleSize(FLOW_ROW_HEIGHT)}
-            rowRenderer={(_type, row) => <CapitalFlowRow itemData={row} />}
-            onRefresh={flows.refresh}
-            onEndReached={flows.loadMore}
-          />
-        )}
-      </View>
+      <CapitalFlowArea flows={flows} screen="wallet" flag="Wallet" />
       <ActionSheetModal show={sheet} actions={ACTION_TEXTS} chooseBack={choose} cancleChoose={() => setSheet(false)} />
     </PageContainer>
   );
@@ -104,5 +83,4 @@ const styles = StyleSheet.create({
     fontWeight: commonStyles.fontWeight,
     color: commonStyles.textBlackColor,
   },
-  flowArea: { flex: 1 },
 });
