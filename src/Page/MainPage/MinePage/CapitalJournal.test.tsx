@@ -72,7 +72,6 @@ describe('CapitalJournal', () => {
       type: 'weizhifu',
       price: 30,
       now: 1_709_280_000_000,
-      refresh: expect.any(Function),
     });
     fireEvent.press(screen.getByTestId('capitalJournal.recharge'));
     expect(t.navigation.navigate).toHaveBeenLastCalledWith('ChongzhiPage');

@@ -2,20 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import NavHeader from '../../../Components/NavHeader';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
 import IcoArrowRightOrange from '../../../img/ico_arrow_right_orange.png';
 import IcoMoneyOrange from '../../../img/ico_money_orange.png';
 import IconWalletBanner from '../../../img/icon_mine_qianbao_banner.png';
 import type { ScreenProps } from '../../../Scence/types';
-import { getCapitalTotal, getCapitalWalletFlow, type CapitalFlowRecord, type CapitalTotal } from '../../../Store/Capital';
+import { getCapitalTotal, getCapitalWalletFlow, type CapitalTotal } from '../../../Store/Capital';
 import { useBoundActions } from '../../../Store/hooks';
 import { isIphoneX } from '../../../Utils/ScreenMetrics';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
-import CapitalFlowRow, { FLOW_ROW_HEIGHT } from './CapitalFlowRow';
-import { EMPTY_TOTAL, coinText, flowArea, journalBlockHeight, journalCards, totalOf } from './CapitalRules';
+import CapitalFlowArea from './CapitalFlowArea';
+import { EMPTY_TOTAL, coinText, journalBlockHeight, journalCards, totalOf } from './CapitalRules';
 import { useFlowPages } from './useFlowPages';
 
 const capitalCreators = { getCapitalTotal, getCapitalWalletFlow };
@@ -75,10 +72,8 @@ export default function CapitalJournal({ navigation }: ScreenProps) {
       type: 'weizhifu',
       price: total.credit,
       now: total.now,
-      refresh,
     });
 
-  const area = flowArea(flows.view);
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <View style={{ height: scaleSize(journalBlockHeight(total, isIphoneX)) }} testID="capitalJournal.block">
@@ -124,24 +119,7 @@ export default function CapitalJournal({ navigation }: ScreenProps) {
         ) : null}
       </View>
       <Text style={styles.section}>消费流水</Text>
-      <View style={styles.flowArea} testID={`capitalJournal.${area}`}>
-        {area === 'error' ? (
-          <NoNetworkView />
-        ) : area === 'noData' ? (
-          <NoDataView refresh={refresh} />
-        ) : (
-          <RefreshListView<CapitalFlowRecord>
-            ref={flows.listRef}
-            flag="CapitalJournal"
-            testID="capitalJournal.list"
-            sourceData={flows.view.rows}
-            itemHeight={scaleSize(FLOW_ROW_HEIGHT)}
-            rowRenderer={(_type, row) => <CapitalFlowRow itemData={row} />}
-            onRefresh={refresh}
-            onEndReached={flows.loadMore}
-          />
-        )}
-      </View>
+      <CapitalFlowArea flows={flows} screen="capitalJournal" flag="CapitalJournal" />
     </PageContainer>
   );
 }
@@ -205,5 +183,4 @@ const styles = StyleSheet.create({
     fontWeight: commonStyles.fontWeight,
     color: commonStyles.textBlackColor,
   },
-  flowArea: { flex: 1 },
 });

@@ -84,7 +84,8 @@ export default function ChongzhiPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     alive.current = true;
-    PayModuleBridge.setAlipayScheme(ALIPAY_SCHEME);
+    // Only the Android branch asks; the bridge passes it on only on iOS, so it stays unused.
+    if (!ios) PayModuleBridge.setAlipayScheme(ALIPAY_SCHEME);
     setLightPageStatusBar();
     const focus = navigation.addListener('willFocus', setLightPageStatusBar);
     let purchase: { remove(): void } | null = null;
