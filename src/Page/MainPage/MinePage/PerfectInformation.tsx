@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import ApiTable, { NetworkState } from '../../../Api/ApiTable';
+import { failureToast, REQUEST_FAILED_TEXT } from '../../../Api/requestFailure';
 import FormListItem, { ListItemType } from '../../../Components/FormListItem';
 import NavHeader from '../../../Components/NavHeader';
 import PageContainer from '../../../Components/PageContainer';
@@ -43,9 +44,13 @@ export default function PerfectInformation({ navigation }: ScreenProps) {
   const actions = useBoundActions(creators);
   const viewRef = useRef<PageContainer>(null);
 
-  const [profile, setProfile] = useState<EditedProfile>(EMPTY_PROFILE);
+  // Until the fresh record comes, edit the one held since login, so a failed fetch cannot
+  // save empty fields over the merchant's own.
+  const [profile, setProfile] = useState<EditedProfile>(() =>
+    businessInfo?.mchInfo ? profileOf(businessInfo.mchInfo) : EMPTY_PROFILE,
+  );
   const [, setLicense] = useState<LicenseInfo>(EMPTY_LICENSE);
-  const [imgPaths, setImgPaths] = useState<string[]>(['']);
+  const [imgPaths, setImgPaths] = useState<string[]>(() => [businessInfo?.mchInfo?.icon || '']);
   const [picked, setPicked] = useState(false);
   const [edited, setEdited] = useState(false);
   // Fields the merchant changed before the record came: a late answer must not undo them.
@@ -124,7 +129,10 @@ export default function PerfectInformation({ navigation }: ScreenProps) {
   /** Sends the profile; resolves whether the screen is leaving. */
   const send = async (icon: string) => {
     const response = await actions.editBusinessInfo(modifyBody(profile, icon));
-    return response?.data?.code === NetworkState.SUCCESS ? finish(response.data.data) : false;
+    if (response?.data?.code === NetworkState.SUCCESS) return finish(response.data.data);
+    const text = failureToast(response);
+    if (text) showToast(text);
+    return false;
   };
 
   const save = async () => {
@@ -133,6 +141,11 @@ export default function PerfectInformation({ navigation }: ScreenProps) {
     const problem = saveProblem(imgPaths, profile.name);
     if (problem) {
       showToast(problem);
+      return;
+    }
+    if (!profile.accountId) {
+      // Neither the held nor a fresh record is known: saving would name no merchant.
+      showToast(REQUEST_FAILED_TEXT);
       return;
     }
     saving.current = true;

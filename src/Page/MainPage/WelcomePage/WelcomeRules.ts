@@ -13,7 +13,7 @@ export const WELCOME_TITLES: readonly WelcomeTitle[] = [
   { first: { words: ['快速', '招聘'], colored: 0 }, second: { words: ['中介', '代理'], colored: 0 } },
   { first: { words: ['职位', '加速'], colored: 1 }, second: { words: ['全平台', '曝光'], colored: 1 } },
   { first: { words: ['入职', '管理'], colored: 1 }, second: { words: ['智能', '人事'], colored: 1 } },
-  { first: { words: ['签约', '特权'], colored: 0 }, second: { words: ['定制', '体验'], colored: 0 } },
+  { first: { words: ['签约', '特权'], colored: 1 }, second: { words: ['定制', '体验'], colored: 0 } },
 ];
 
 /** Design size of each page's picture: the first and last are narrower. */
