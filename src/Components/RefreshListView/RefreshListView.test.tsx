@@ -83,6 +83,21 @@ describe('RefreshListView', () => {
     expect(few.onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  it('after a load-more that brought nothing, asks again only on a scroll, never by itself', () => {
+    const few = setup(rows(2));
+    layOut(0);
+    expect(few.onEndReached).toHaveBeenCalledTimes(1);
+    // The page failed: the screen ends the load with the same rows.
+    act(() => few.ref.current!.onLoadFinish());
+    expect(few.onEndReached).toHaveBeenCalledTimes(1);
+    layOut(1);
+    expect(few.onEndReached).toHaveBeenCalledTimes(2);
+    // A page that came: the next one is asked for at once while the rows do not fill the list.
+    few.rerenderWith(rows(3));
+    act(() => few.ref.current!.onLoadFinish());
+    expect(few.onEndReached).toHaveBeenCalledTimes(3);
+  });
+
   it('redraws a row when its record is replaced, not when a field of it changes', () => {
     const draws: string[] = [];
     const data = rows(3);

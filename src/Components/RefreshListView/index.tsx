@@ -68,6 +68,9 @@ export default class RefreshListView<T = any> extends React.Component<RefreshLis
   private offsetY = 0;
   private viewportHeight = 0;
 
+  /** The rows shown when more were last asked for. */
+  private rowsAtLastAsk: readonly T[] | null = null;
+
   constructor(props: RefreshListViewProps<T>) {
     super(props);
     this.itemHeight = props.itemHeight;
@@ -79,9 +82,12 @@ export default class RefreshListView<T = any> extends React.Component<RefreshLis
   }
 
   componentDidUpdate(before: RefreshListViewProps<T>, was: State) {
-    if (before.sourceData !== this.props.sourceData || (was.footer !== 'ready' && this.state.footer === 'ready')) {
-      this.checkEnd();
-    }
+    const rowsChanged = before.sourceData !== this.props.sourceData;
+    // A load-more that brought nothing new (it failed) is not asked again by itself: only a
+    // scroll or a tap asks again, so a failing server is not called in a loop.
+    const readyWithNewRows =
+      was.footer !== 'ready' && this.state.footer === 'ready' && this.props.sourceData !== this.rowsAtLastAsk;
+    if (rowsChanged || readyWithNewRows) this.checkEnd();
   }
 
   /** Ends the refresh indicator; a fresh first page may be followed by more. */
@@ -110,6 +116,7 @@ export default class RefreshListView<T = any> extends React.Component<RefreshLis
 
   private askForMore = () => {
     if (!this.props.onEndReached || this.state.footer !== 'ready') return;
+    this.rowsAtLastAsk = this.props.sourceData;
     // Set at once, not through setState, so a second report in the same tick is ignored.
     this.state.footer = 'loading';
     this.setState({ footer: 'loading' });
