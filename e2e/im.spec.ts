@@ -5,12 +5,12 @@ import { apiSignIn, dispatch, expect, openApp, test } from './fixtures';
 
 const MOBILE = '13800002222';
 
-/** Logs the merchant in by SMS code as the login screen does, then signs in to IM; answers the account. */
-async function signIn(page: Page): Promise<string> {
+/** Logs the merchant in by SMS code as the login screen does, then signs in to IM; answers the account and API token. */
+async function signIn(page: Page): Promise<{ account: string; loginToken: string }> {
   await openApp(page);
   await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-  const { accountId } = await apiSignIn(page, MOBILE);
-  return page.evaluate(
+  const { accountId, token: loginToken } = await apiSignIn(page, MOBILE);
+  const account = await page.evaluate(
     async account => {
       const t = (window as any).tavrio;
       const { im, store } = t;
@@ -29,13 +29,14 @@ async function signIn(page: Page): Promise<string> {
     },
     accountId,
   );
+  return { account, loginToken };
 }
 
 const imEvents = (page: Page) => page.evaluate(() => (window as any).imEvents as unknown[][]);
 
 test.describe('IM', () => {
   test('a message from a job seeker raises the unread badge of the tab bar', async ({ page, request }) => {
-    const account = await signIn(page);
+    const { account } = await signIn(page);
     await expect(page.getByTestId('tabbar.badge')).toHaveCount(0);
 
     const sent = await request.post('/dev/im/send', { data: { from: 'seeker001', to: account, text: '您好，请问还招人吗' } });
@@ -57,11 +58,11 @@ test.describe('IM', () => {
   });
 
   test('a second sign-in of the account elsewhere ends this one with the kick-out text', async ({ page, server }) => {
-    const account = await signIn(page);
+    const { account, loginToken } = await signIn(page);
     const elsewhere = new WebSocket(`${server.url.replace('http', 'ws')}/im`);
     await new Promise(resolve => elsewhere.once('open', resolve));
     const token = createHash('md5').update(account).digest('hex');
-    elsewhere.send(JSON.stringify({ id: 1, op: 'login', appKey: 'k', account, token }));
+    elsewhere.send(JSON.stringify({ id: 1, op: 'login', appKey: 'k', account, token, loginToken }));
 
     await expect.poll(() => imEvents(page)).toContainEqual(['ondisconnect', '不允许同一个帐号在多个地方同时登录']);
     const events = await imEvents(page);
@@ -74,7 +75,7 @@ test.describe('IM', () => {
   });
 
   test('a refused send tells why; a refused recall puts the message back', async ({ page, request }) => {
-    const account = await signIn(page);
+    const { account } = await signIn(page);
     await page.evaluate(() => {
       const { im } = (window as any).tavrio;
       im.sendTextMsg((window as any).imActions, {}, { scene: 'p2p', to: 'nobody', text: 'x' });
@@ -101,7 +102,7 @@ test.describe('IM', () => {
   });
 
   test('a picture picked in the browser is uploaded and sent; messages stay on the device after a reload', async ({ page, request }) => {
-    const account = await signIn(page);
+    const { account } = await signIn(page);
     await page.evaluate(async () => {
       const t = (window as any).tavrio;
       const canvas = document.createElement('canvas');

@@ -115,7 +115,16 @@ export class ImHub {
   private tickets = new Map<string, UploadTicket>();
   private heartbeat: ReturnType<typeof setInterval>;
 
-  constructor(readonly store: ImStore, private now: () => number, private log: (line: string) => void) {
+  /**
+   * `sessionOwner` answers the merchant account whose live API session `token` is, or null:
+   * the IM token alone is only the MD5 of the account id, which anyone can work out.
+   */
+  constructor(
+    readonly store: ImStore,
+    private now: () => number,
+    private log: (line: string) => void,
+    private sessionOwner: (token: string) => string | null,
+  ) {
     this.heartbeat = setInterval(() => this.beat(), 30000);
     this.heartbeat.unref?.();
   }
@@ -220,6 +229,8 @@ export class ImHub {
       }
       case 'send': {
         const raw = f.msg && typeof f.msg === 'object' ? (f.msg as Fields) : {};
+        // Tips are written by the service's own side only; a client's would look like one.
+        if (raw.type === 'tip') fail(ImCode.BAD_REQUEST, '消息类型错误');
         return this.send(account, raw);
       }
       case 'recall':
@@ -255,9 +266,15 @@ export class ImHub {
   private login(conn: Conn, f: Fields): unknown {
     if (conn.account) fail(ImCode.BAD_REQUEST, '已登录');
     const account = str(f, 'account');
-    if (!account || !this.store.exists(account) || !tokenMatches(account, f.token)) {
-      fail(ImCode.BAD_LOGIN, '帐号或密码错误');
-    }
+    const session = str(f, 'loginToken', 512);
+    // Only merchants sign in here; the seeded people are played through the development hooks.
+    const allowed =
+      account !== '' &&
+      this.store.role(account) === 'mch' &&
+      tokenMatches(account, f.token) &&
+      session !== '' &&
+      this.sessionOwner(session) === account;
+    if (!allowed) fail(ImCode.BAD_LOGIN, '帐号或密码错误');
     if (conn.loginTimer) clearTimeout(conn.loginTimer);
     conn.loginTimer = null;
     const older = this.byAccount.get(account);

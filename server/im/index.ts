@@ -35,7 +35,7 @@ function sameOrigin(req: IncomingMessage): boolean {
 export async function imService(app: FastifyInstance, ctx: Context, opts: { dev: boolean }): Promise<ImHub> {
   const store = new ImStore(ctx.db);
   await ensureAvatars(ctx.objects);
-  const hub = new ImHub(store, ctx.now, ctx.log);
+  const hub = new ImHub(store, ctx.now, ctx.log, (token) => ctx.merchants.bySessionToken(token)?.account_id ?? null);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   app.server.on('upgrade', (req, socket, head) => {

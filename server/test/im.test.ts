@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { ImPeer, md5, startImServer, type ImTestServer } from './imHelpers';
+import { ImPeer, md5, startImServer, type ImTestServer, type Merchant } from './imHelpers';
 
 let s: ImTestServer;
 const open: ImPeer[] = [];
+// Two merchants logged in to the merchant API; the seeded people are played through the hooks.
+let a: Merchant;
+let b: Merchant;
 
-async function login(account: string, token?: string, extra?: Record<string, unknown>) {
-  const r = await ImPeer.login(s.wsUrl, account, token, extra);
+async function login(who: { account: string; loginToken?: string }, token?: string, extra?: Record<string, unknown>) {
+  const r = await ImPeer.login(s.wsUrl, who, token, extra);
   open.push(r.peer);
   return r;
 }
 
-async function signedIn(account: string, extra?: Record<string, unknown>) {
-  const { peer, reply } = await login(account, undefined, extra);
+async function signedIn(who: Merchant, extra?: Record<string, unknown>) {
+  const { peer, reply } = await login(who, undefined, extra);
   assert.equal(reply.error, undefined, JSON.stringify(reply.error));
   return { peer, sync: reply.result };
 }
@@ -21,6 +24,8 @@ const msgPushes = (peer: ImPeer) => peer.pushes.filter((p) => p.ev === 'msg');
 
 beforeEach(async () => {
   s = await startImServer();
+  a = await s.merchant('13800001111');
+  b = await s.merchant('13800002222');
 });
 
 afterEach(async () => {
@@ -29,13 +34,12 @@ afterEach(async () => {
 });
 
 describe('IM sign-in', () => {
-  it('lets in merchants that have logged in and the seeded people, each with the token of its account', async () => {
-    const merchant = await s.merchantAccount('13800001111');
-    const { sync } = await signedIn(merchant);
-    assert.equal(sync.myInfo.account, merchant);
+  it('lets in a merchant with the token of its account and its live API session', async () => {
+    const { peer, sync } = await signedIn(a);
+    assert.equal(sync.myInfo.account, a.account);
     assert.deepEqual(JSON.parse(sync.myInfo.custom), { role: 'mch' });
 
-    const seeker = (await signedIn('seeker001')).sync.myInfo;
+    const [seeker] = (await peer.call('getUsers', { accounts: ['seeker001'] })).result.users;
     assert.equal(seeker.nick, '张晓明');
     assert.deepEqual(JSON.parse(seeker.custom), { role: 'seeker' });
     assert.match(seeker.avatar, /^http:\/\/127\.0\.0\.1:\d+\/oss\/im\/avatar\/seeker001\.png$/);
@@ -43,17 +47,48 @@ describe('IM sign-in', () => {
     assert.equal(picture.headers['content-type'], 'image/png');
   });
 
-  for (const [name, account, token] of [
-    ['a wrong token', 'seeker001', md5('seeker002')],
-    ['no token', 'seeker001', ''],
-    ['an account nobody has', 'mch00000000', md5('mch00000000')],
-  ] as const) {
-    it(`refuses ${name} and closes`, async () => {
-      const { peer, reply } = await login(account, token);
-      assert.equal(reply.error?.code, 302);
+  // Each case: who signs in and with which IM token, built from the two merchants.
+  const refused: Array<[string, () => Promise<[{ account: string; loginToken?: string }, string]>]> = [
+    ['a wrong token', async () => [a, md5(b.account)]],
+    ['no token', async () => [a, '']],
+    ['an account nobody has', async () => [{ account: 'mch00000000', loginToken: a.loginToken }, md5('mch00000000')]],
+    ['a job seeker', async () => [{ account: 'seeker001', loginToken: a.loginToken }, md5('seeker001')]],
+    ['an agent', async () => [{ account: 'agent001', loginToken: a.loginToken }, md5('agent001')]],
+    ['the system account', async () => [{ account: 'tavriosystem', loginToken: a.loginToken }, md5('tavriosystem')]],
+    ['a seeded account with no session', async () => [{ account: 'seeker001' }, md5('seeker001')]],
+    ['a merchant with no session', async () => [{ account: a.account }, md5(a.account)]],
+    ['a merchant with a made-up session', async () => [{ account: a.account, loginToken: 'x'.repeat(43) }, md5(a.account)]],
+    ["a merchant with another merchant's session", async () => [{ account: a.account, loginToken: b.loginToken }, md5(a.account)]],
+    [
+      'a merchant whose session was logged out',
+      async () => {
+        assert.equal((await s.get('logout/logout', { token: a.loginToken })).code, 0);
+        return [a, md5(a.account)];
+      },
+    ],
+  ];
+  for (const [name, build] of refused) {
+    it(`refuses ${name} with 302 and closes`, async () => {
+      const [who, token] = await build();
+      const { peer, reply } = await login(who, token);
+      assert.deepEqual(reply.error, { code: 302, message: '帐号或密码错误' });
       await peer.until(() => peer.closed);
+      assert.equal(peer.closed!.code, 4003);
     });
   }
+
+  it('keeps both tokens out of the log', async () => {
+    await login({ account: a.account, loginToken: b.loginToken });
+    await signedIn(a);
+    const log = s.lines.join('\n');
+    for (const secret of [a.loginToken, b.loginToken, md5(a.account)]) assert.ok(!log.includes(secret));
+  });
+
+  it('lets in a merchant with any of its live sessions', async () => {
+    const again = { account: a.account, loginToken: await s.login('13800001111') };
+    assert.notEqual(again.loginToken, a.loginToken);
+    await signedIn(again);
+  });
 
   it('answers nothing but a refusal before sign-in', async () => {
     const peer = await ImPeer.open(s.wsUrl);
@@ -64,13 +99,13 @@ describe('IM sign-in', () => {
   });
 
   it('kicks out the older connection when the account signs in again', async () => {
-    const { peer: first } = await signedIn('seeker001');
-    const { peer: second } = await signedIn('seeker001');
+    const { peer: first } = await signedIn(a);
+    const { peer: second } = await signedIn(a);
     await first.until(() => first.closed);
     assert.equal(first.pushes.at(-1).ev, 'kicked');
     assert.equal(first.closed!.code, 4001);
     // The newer one is the account's connection now.
-    await s.dev('send', { from: 'seeker002', to: 'seeker001', text: '在吗' });
+    await s.dev('send', { from: 'seeker002', to: a.account, text: '在吗' });
     assert.equal((await second.push('msg')).msg.text, '在吗');
   });
 
@@ -81,42 +116,43 @@ describe('IM sign-in', () => {
 
 describe('IM messages', () => {
   it('counts a message unread for the receiver only, and not while the receiver has the session open', async () => {
-    const merchant = await s.merchantAccount('13800001111');
-    const { peer: mch } = await signedIn(merchant);
-    const { peer: seeker } = await signedIn('seeker001');
+    const { peer: mch } = await signedIn(b);
+    const { peer: sender } = await signedIn(a);
 
-    const sent = await seeker.send(merchant, { type: 'text', text: '你好' });
+    const sent = await sender.send(b.account, { type: 'text', text: '你好' });
     assert.equal(sent.result.session.unread, 0);
     const push = await mch.push('msg');
-    assert.equal(push.msg.from, 'seeker001');
+    assert.equal(push.msg.from, a.account);
     assert.equal(push.session.unread, 1);
 
-    const opened = await mch.call('setCurrSession', { sessionId: 'p2p-seeker001' });
+    const opened = await mch.call('setCurrSession', { sessionId: `p2p-${a.account}` });
     assert.equal(opened.result.session.unread, 0);
-    await seeker.send(merchant, { type: 'text', text: '第二条' });
+    await sender.send(b.account, { type: 'text', text: '第二条' });
     await mch.until(() => msgPushes(mch).length === 2);
     assert.equal(mch.pushes.at(-1).session.unread, 0);
 
     await mch.call('resetCurrSession');
-    await seeker.send(merchant, { type: 'text', text: '第三条' });
+    await sender.send(b.account, { type: 'text', text: '第三条' });
     await mch.until(() => msgPushes(mch).length === 3);
     assert.equal(mch.pushes.at(-1).session.unread, 1);
   });
 
   it("sends only as the connection's own account, and a repeated client id stores one message", async () => {
-    const { peer } = await signedIn('seeker001');
+    const { peer } = await signedIn(a);
     const first = await peer.call('send', { msg: { from: 'agent001', to: 'seeker002', type: 'text', text: 'x', idClient: 'same' } });
-    assert.equal(first.result.msg.from, 'seeker001');
+    assert.equal(first.result.msg.from, a.account);
     const again = await peer.call('send', { msg: { to: 'seeker002', type: 'text', text: 'x', idClient: 'same' } });
     assert.equal(again.result.msg.idServer, first.result.msg.idServer);
-    const read = await s.dev('read', { account: 'seeker002', peer: 'seeker001' });
+    const read = await s.dev('read', { account: 'seeker002', peer: a.account });
     assert.equal(read.data.msgs.length, 1);
   });
 
-  const refusals: Array<[string, string, Record<string, unknown>, number]> = [
+  const refusals: Array<[string, string | null, Record<string, unknown>, number]> = [
     ['to an unknown account', 'nobody', { type: 'text', text: 'x' }, 404],
-    ['to the sender itself', 'seeker001', { type: 'text', text: 'x' }, 404],
+    // null: the sender itself
+    ['to the sender itself', null, { type: 'text', text: 'x' }, 404],
     ['of an unknown type', 'seeker002', { type: 'geo', text: 'x' }, 414],
+    ['of tip type, which only the service writes', 'seeker002', { type: 'tip', tip: '系统提示' }, 414],
     ['with an empty text', 'seeker002', { type: 'text', text: '' }, 414],
     ['of custom type without content', 'seeker002', { type: 'custom' }, 414],
     ['with a picture without an address', 'seeker002', { type: 'image', file: { w: 1 } }, 414],
@@ -124,19 +160,25 @@ describe('IM messages', () => {
   ];
   for (const [name, to, msg, code] of refusals) {
     it(`refuses a message ${name} with ${code}`, async () => {
-      const { peer } = await signedIn('seeker001');
-      assert.equal((await peer.send(to, msg)).error?.code, code);
+      const { peer } = await signedIn(a);
+      assert.equal((await peer.send(to ?? a.account, msg)).error?.code, code);
     });
   }
 
-  it('keeps text, custom, picture, voice and tip messages with the fields the app reads', async () => {
-    const { peer } = await signedIn('seeker001');
+  it('stores nothing of a refused tip', async () => {
+    const { peer } = await signedIn(a);
+    await peer.send(b.account, { type: 'tip', tip: '系统提示' });
+    assert.deepEqual((await peer.call('history', { to: b.account })).result.msgs, []);
+  });
+
+  it('keeps text, custom, picture, voice and (from the service side) tip messages with the fields the app reads', async () => {
+    const { peer } = await signedIn(a);
     const file = { url: 'http://127.0.0.1/oss/im/x.png', w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
     await peer.send('seeker002', { type: 'text', text: 't' });
     await peer.send('seeker002', { type: 'custom', content: '{"type":2}' });
     await peer.send('seeker002', { type: 'image', file: { ...file, extra: 'dropped' } });
     await peer.send('seeker002', { type: 'audio', file: { url: 'http://h/a.aac', dur: 3000 } });
-    await peer.send('seeker002', { type: 'tip', tip: '提示' });
+    assert.equal((await s.dev('send', { from: 'seeker002', to: a.account, type: 'tip', tip: '提示' })).code, 0);
     const msgs = (await peer.call('history', { to: 'seeker002', asc: true })).result.msgs;
     assert.deepEqual(
       msgs.map((m: any) => [m.type, m.text ?? m.content ?? m.tip ?? m.file.url]),
@@ -148,11 +190,11 @@ describe('IM messages', () => {
 
 describe('IM history and sync', () => {
   async function conversation(count: number) {
-    const { peer } = await signedIn('seeker001');
+    const { peer } = await signedIn(a);
     const times: number[] = [];
     for (let i = 0; i < count; i++) {
       s.advance(1000);
-      times.push((await peer.send('seeker002', { type: 'text', text: `m${i}` })).result.msg.time);
+      times.push((await peer.send(b.account, { type: 'text', text: `m${i}` })).result.msg.time);
     }
     return { peer, times };
   }
@@ -160,7 +202,7 @@ describe('IM history and sync', () => {
   it('pages strictly before endTime, newest page first, in the order asked for', async () => {
     const { peer, times } = await conversation(12);
     const page = async (args: Record<string, unknown>) =>
-      (await peer.call('history', { to: 'seeker002', ...args })).result.msgs.map((m: any) => m.text);
+      (await peer.call('history', { to: b.account, ...args })).result.msgs.map((m: any) => m.text);
     assert.deepEqual(await page({ endTime: times[11], limit: 3, asc: true }), ['m8', 'm9', 'm10']);
     assert.deepEqual(await page({ endTime: times[11], limit: 3 }), ['m10', 'm9', 'm8']);
     // No bound: up to now.
@@ -170,76 +212,76 @@ describe('IM history and sync', () => {
 
   it("reads only the connection's own conversations", async () => {
     await conversation(2);
-    const { peer: other } = await signedIn('agent001');
-    assert.deepEqual((await other.call('history', { to: 'seeker002' })).result.msgs, []);
-    assert.deepEqual((await other.call('history', { to: 'seeker001' })).result.msgs, []);
-    const { sync } = await signedIn('seeker002');
-    assert.deepEqual(sync.sessions.map((x: any) => x.to), ['seeker001']);
+    const { peer: other } = await signedIn(await s.merchant('13800003333'));
+    assert.deepEqual((await other.call('history', { to: b.account })).result.msgs, []);
+    assert.deepEqual((await other.call('history', { to: a.account })).result.msgs, []);
+    const { sync } = await signedIn(b);
+    assert.deepEqual(sync.sessions.map((x: any) => x.to), [a.account]);
   });
 
   it('hands a device that signs in the messages from its last sync time on, with sessions and peers', async () => {
     const { times } = await conversation(3);
-    const { sync } = await signedIn('seeker002', { since: times[1] });
+    const { sync } = await signedIn(b, { since: times[1] });
     assert.deepEqual(sync.msgs.map((m: any) => m.text), ['m2', 'm1']);
     assert.equal(sync.sessions[0].unread, 3);
     assert.equal(sync.sessions[0].lastMsg.text, 'm2');
-    assert.equal(sync.users[0].account, 'seeker001');
+    assert.equal(sync.users[0].account, a.account);
   });
 
   it('hides a deleted session until the next message, which counts from zero', async () => {
-    const { peer: sender } = await signedIn('seeker001');
-    await sender.send('seeker002', { type: 'text', text: 'a' });
-    const { peer } = await signedIn('seeker002');
-    assert.equal((await peer.call('deleteSession', { scene: 'p2p', to: 'seeker001' })).error, undefined);
+    const { peer: sender } = await signedIn(a);
+    await sender.send(b.account, { type: 'text', text: 'a' });
+    const { peer } = await signedIn(b);
+    assert.equal((await peer.call('deleteSession', { scene: 'p2p', to: a.account })).error, undefined);
     peer.close();
-    assert.deepEqual((await signedIn('seeker002')).sync.sessions, []);
-    await sender.send('seeker002', { type: 'text', text: 'b' });
-    const back = (await signedIn('seeker002')).sync.sessions;
-    assert.deepEqual(back.map((x: any) => [x.to, x.unread, x.lastMsg.text]), [['seeker001', 1, 'b']]);
+    assert.deepEqual((await signedIn(b)).sync.sessions, []);
+    await sender.send(b.account, { type: 'text', text: 'b' });
+    const back = (await signedIn(b)).sync.sessions;
+    assert.deepEqual(back.map((x: any) => [x.to, x.unread, x.lastMsg.text]), [[a.account, 1, 'b']]);
   });
 });
 
 describe('IM recall', () => {
   it('recalls an own message and tells the receiver with a "deleteMsg" system message', async () => {
-    const { peer: sender } = await signedIn('seeker001');
-    const { peer: receiver } = await signedIn('seeker002');
-    const sent = (await sender.send('seeker002', { type: 'text', text: '发错了' })).result.msg;
+    const { peer: sender } = await signedIn(a);
+    const { peer: receiver } = await signedIn(b);
+    const sent = (await sender.send(b.account, { type: 'text', text: '发错了' })).result.msg;
     assert.equal((await sender.call('recall', { idClient: sent.idClient })).error, undefined);
     const sys = (await receiver.push('sysmsg')).sysMsg;
     assert.equal(sys.type, 'deleteMsg');
-    assert.deepEqual([sys.from, sys.to, sys.msg.idClient, sys.msg.time], ['seeker001', 'seeker002', sent.idClient, sent.time]);
-    assert.deepEqual((await sender.call('history', { to: 'seeker002' })).result.msgs, []);
+    assert.deepEqual([sys.from, sys.to, sys.msg.idClient, sys.msg.time], [a.account, b.account, sent.idClient, sent.time]);
+    assert.deepEqual((await sender.call('history', { to: b.account })).result.msgs, []);
     // Delivered once: a later sign-in does not get it again.
     receiver.close();
-    assert.deepEqual((await signedIn('seeker002')).sync.sysMsgs, []);
+    assert.deepEqual((await signedIn(b)).sync.sysMsgs, []);
   });
 
   it('keeps the notice for a receiver that is away until it signs in', async () => {
-    const { peer: sender } = await signedIn('seeker001');
-    const sent = (await sender.send('seeker002', { type: 'text', text: 'x' })).result.msg;
+    const { peer: sender } = await signedIn(a);
+    const sent = (await sender.send(b.account, { type: 'text', text: 'x' })).result.msg;
     await sender.call('recall', { idClient: sent.idClient });
-    const { sync } = await signedIn('seeker002');
+    const { sync } = await signedIn(b);
     assert.deepEqual(sync.sysMsgs.map((m: any) => [m.type, m.msg.idClient]), [['deleteMsg', sent.idClient]]);
     assert.deepEqual(sync.msgs, []);
   });
 
   it('refuses what is not the sender\'s, is gone, or is too old', async () => {
-    const { peer: a } = await signedIn('seeker001');
-    const { peer: b } = await signedIn('seeker002');
-    const mine = (await a.send('seeker002', { type: 'text', text: 'x' })).result.msg;
-    assert.equal((await b.call('recall', { idClient: mine.idClient })).error?.code, 404);
-    assert.equal((await a.call('recall', { idClient: 'nothing' })).error?.code, 404);
+    const { peer: pa } = await signedIn(a);
+    const { peer: pb } = await signedIn(b);
+    const mine = (await pa.send(b.account, { type: 'text', text: 'x' })).result.msg;
+    assert.equal((await pb.call('recall', { idClient: mine.idClient })).error?.code, 404);
+    assert.equal((await pa.call('recall', { idClient: 'nothing' })).error?.code, 404);
     s.advance(120001);
-    assert.equal((await a.call('recall', { idClient: mine.idClient })).error?.code, 508);
-    const fresh = (await a.send('seeker002', { type: 'text', text: 'y' })).result.msg;
-    await a.call('recall', { idClient: fresh.idClient });
-    assert.equal((await a.call('recall', { idClient: fresh.idClient })).error?.code, 404);
+    assert.equal((await pa.call('recall', { idClient: mine.idClient })).error?.code, 508);
+    const fresh = (await pa.send(b.account, { type: 'text', text: 'y' })).result.msg;
+    await pa.call('recall', { idClient: fresh.idClient });
+    assert.equal((await pa.call('recall', { idClient: fresh.idClient })).error?.code, 404);
   });
 });
 
 describe('IM uploads', () => {
   async function ticket(type = 'image') {
-    const { peer } = await signedIn('seeker001');
+    const { peer } = await signedIn(a);
     return (await peer.call('uploadTicket', { type })).result.ticket as string;
   }
   const upload = (query: string, body = 'PNGDATA', type = 'image/png') =>
@@ -250,7 +292,7 @@ describe('IM uploads', () => {
     const res = await upload(`ticket=${t}&ext=png`);
     assert.equal(res.status, 200);
     const { file } = await res.json();
-    assert.match(file.url, /^http:\/\/127\.0\.0\.1:\d+\/oss\/im\/seeker001\/[0-9a-f]+\.png$/);
+    assert.match(file.url, new RegExp(`^http://127\\.0\\.0\\.1:\\d+/oss/im/${a.account}/[0-9a-f]+\\.png$`));
     assert.deepEqual([file.ext, file.size], ['png', 7]);
     const back = await fetch(file.url);
     assert.equal(await back.text(), 'PNGDATA');

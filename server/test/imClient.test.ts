@@ -20,8 +20,18 @@ class MemoryStorage implements KeyValueStorage {
   }
 }
 
+// The API session as the app stores it after "login/login"; the SDK reads it at every IM sign-in.
+let storedLoginToken: string | null = null;
+
+async function apiLogin(mobile: string): Promise<string> {
+  const m = await s.merchant(mobile);
+  storedLoginToken = m.loginToken;
+  return m.account;
+}
+
 function sdkOver(storage: KeyValueStorage | null): ImSdkLayer {
   const sdk = createImSdk({
+    loginToken: async () => storedLoginToken,
     serviceUrl: () => s.wsUrl,
     openSocket: (url) => new WebSocket(url) as any,
     storage: () => storage,
@@ -33,10 +43,11 @@ function sdkOver(storage: KeyValueStorage | null): ImSdkLayer {
 }
 
 /** An instance whose callbacks are recorded as [name, argument]. */
-function start(account: string, opts: { sdk?: ImSdkLayer; token?: string } = {}) {
+function start(account: string, opts: { sdk?: ImSdkLayer; token?: string; loginToken?: string } = {}) {
   const events: Array<[string, any]> = [];
   const names = ['onconnect', 'ondisconnect', 'onwillreconnect', 'onsyncdone', 'onmyinfo', 'onusers', 'onsessions', 'onupdatesession', 'onmsg', 'onupdateuser', 'onsysmsg', 'onofflinesysmsgs', 'onofflinemsgs'];
   const options: ImInstanceOptions = { appKey: 'k', account, token: opts.token ?? md5(account), db: true };
+  if (opts.loginToken !== undefined) options.loginToken = opts.loginToken;
   for (const name of names) (options as any)[name] = (arg: any) => events.push([name, arg]);
   const nim = (opts.sdk ?? sdkOver(new MemoryStorage())).getInstance(options);
   instances.push(nim);
@@ -58,6 +69,7 @@ const call = <T>(fn: (done: (err: any, result: T) => void) => void) =>
   new Promise<[any, T]>((resolve) => fn((err, result) => resolve([err, result])));
 
 beforeEach(async () => {
+  storedLoginToken = null;
   s = await startImServer();
 });
 
@@ -68,7 +80,7 @@ afterEach(async () => {
 
 describe('IM SDK', () => {
   it('signs in and reports, in order, its own record, the peers, the sessions and the end of the sync', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     await s.dev('send', { from: 'seeker001', to: merchant, text: '你好' });
     const c = start(merchant);
     await c.synced();
@@ -84,7 +96,7 @@ describe('IM SDK', () => {
   });
 
   it('reports a send as it goes out and again as it stands, with new objects each time', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const returned = c.nim.sendText({ scene: 'p2p', to: 'seeker001', text: '面试时间定了' });
@@ -104,7 +116,7 @@ describe('IM SDK', () => {
   });
 
   it('marks a refused send "fail" and answers the code (404 for no such user)', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const [err, msg] = await call<any>((done) => c.nim.sendText({ scene: 'p2p', to: 'nobody', text: 'x', done }));
@@ -117,7 +129,7 @@ describe('IM SDK', () => {
   });
 
   it('reports an incoming message through onmsg and onupdatesession, and keeps it on the device', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const storage = new MemoryStorage();
     const sdk = sdkOver(storage);
     const c = start(merchant, { sdk });
@@ -144,7 +156,7 @@ describe('IM SDK', () => {
   });
 
   it('clears the unread count of the session it is told is open', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     await s.dev('send', { from: 'seeker001', to: merchant, text: 'a' });
     const c = start(merchant);
     await c.synced();
@@ -156,7 +168,7 @@ describe('IM SDK', () => {
   });
 
   it("recalls the peer's message on the device when the service says so", async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const sent = (await s.dev('send', { from: 'seeker002', to: merchant, text: '撤回我' })).data;
@@ -169,7 +181,7 @@ describe('IM SDK', () => {
   });
 
   it('recalls an own message, writes local tips into the session, and pages the history', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const [, a] = await call<any>((done) => c.nim.sendText({ scene: 'p2p', to: 'seeker001', text: 'a', done }));
@@ -192,7 +204,7 @@ describe('IM SDK', () => {
   });
 
   it('uploads a local file and sends it as a picture', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const dataUrl = `data:image/png;base64,${Buffer.from('fake png').toString('base64')}`;
@@ -213,7 +225,7 @@ describe('IM SDK', () => {
 
 describe('IM SDK connection', () => {
   it('reports "kicked" when the account signs in elsewhere, and stays down', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const other = start(merchant);
@@ -226,7 +238,7 @@ describe('IM SDK connection', () => {
   });
 
   it('reports "logout" after disconnect() and signs in again only when asked', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     c.nim.disconnect();
@@ -237,7 +249,7 @@ describe('IM SDK connection', () => {
   });
 
   it('reports any other end with its code and signs in again by itself', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     await s.dev('disconnect', { account: merchant, code: 'serverMaintenance' });
@@ -253,7 +265,7 @@ describe('IM SDK connection', () => {
   });
 
   it('reports a refused sign-in once, and a connect() from that report does not hammer the service', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant, { token: 'wrong' });
     let connects = 0;
     const sub = setInterval(() => {
@@ -267,8 +279,49 @@ describe('IM SDK connection', () => {
     assert.equal(c.named('onsyncdone').length, 0);
   });
 
+  for (const [name, prepare, signsIn] of [
+    ['with no session stored', async () => {
+      storedLoginToken = null;
+    }, false],
+    ['with a session logged out', async () => {
+      await s.get('logout/logout', { token: storedLoginToken! });
+    }, false],
+    ['with a session of another merchant stored', async () => {
+      await apiLogin('13800003333');
+    }, false],
+    ['given its session as an option while a dead one is stored', async () => {
+      const own = storedLoginToken!;
+      await apiLogin('13800003333');
+      await s.get('logout/logout', { token: storedLoginToken! });
+      return own;
+    }, true],
+  ] as const) {
+    it(`${signsIn ? 'signs in' : 'is refused like a wrong token'} ${name}`, async () => {
+      const merchant = await apiLogin('13800001111');
+      const own = await prepare();
+      const c = start(merchant, typeof own === 'string' ? { loginToken: own } : {});
+      if (signsIn) {
+        await c.synced();
+      } else {
+        await c.until(() => c.named('ondisconnect').length);
+        assert.deepEqual(c.named('ondisconnect').map((r) => r.code), [302]);
+        assert.equal(c.named('onsyncdone').length, 0);
+      }
+    });
+  }
+
+  it('reads the stored session again at every sign-in', async () => {
+    const merchant = await apiLogin('13800001111');
+    const c = start(merchant);
+    await c.synced();
+    await s.get('logout/logout', { token: storedLoginToken! });
+    await apiLogin('13800001111');
+    await s.dev('disconnect', { account: merchant, code: 'network' });
+    await c.synced(2);
+  });
+
   it('answers every pending request once when the connection ends', async () => {
-    const merchant = await s.merchantAccount('13800001111');
+    const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     const answers: any[] = [];

@@ -13,8 +13,9 @@ afterEach(async () => {
 });
 
 async function merchantOnline() {
-  const account = await s.merchantAccount('13800001111');
-  const { peer, reply } = await ImPeer.login(s.wsUrl, account);
+  const merchant = await s.merchant('13800001111');
+  const { account } = merchant;
+  const { peer, reply } = await ImPeer.login(s.wsUrl, merchant);
   assert.equal(reply.error, undefined);
   open.push(peer);
   return { account, peer };

@@ -10,6 +10,8 @@ export interface ImTestServer extends TestServer {
   httpUrl: string;
   /** Logs a merchant in over the merchant API and answers its IM account. */
   merchantAccount(mobile: string): Promise<string>;
+  /** Logs a merchant in over the merchant API: its IM account and the API session token. */
+  merchant(mobile: string): Promise<Merchant>;
   /** A /dev/ hook called as the machine itself. */
   dev(path: string, body?: Record<string, unknown>): Promise<{ code: number; data: any; message: string }>;
 }
@@ -23,14 +25,24 @@ export async function startImServer(opts: { dev?: boolean } = {}): Promise<ImTes
     wsUrl: `ws://127.0.0.1:${port}/im`,
     httpUrl: `http://127.0.0.1:${port}`,
     async merchantAccount(mobile: string) {
-      const token = await s.login(mobile);
-      return (await s.get('info/selfInfo', { token })).data.mchInfo.accountId as string;
+      return (await this.merchant(mobile)).account;
+    },
+    async merchant(mobile: string) {
+      const loginToken = await s.login(mobile);
+      const account = (await s.get('info/selfInfo', { token: loginToken })).data.mchInfo.accountId as string;
+      return { account, loginToken };
     },
     async dev(path: string, body: Record<string, unknown> = {}) {
       const res = await s.app.inject({ method: 'POST', url: `/dev/im/${path}`, payload: body });
       return res.json();
     },
   });
+}
+
+export interface Merchant {
+  account: string;
+  /** The merchant API session the IM sign-in must carry. */
+  loginToken: string;
 }
 
 export interface Reply {
@@ -77,10 +89,10 @@ export class ImPeer {
     });
   }
 
-  /** Opens a connection and signs in with the account's IM token (or the given one). */
-  static async login(url: string, account: string, token = md5(account), extra: Record<string, unknown> = {}) {
+  /** Opens a connection and signs in with the account's IM token (or the given one) and API session. */
+  static async login(url: string, who: { account: string; loginToken?: string }, token = md5(who.account), extra: Record<string, unknown> = {}) {
     const peer = await ImPeer.open(url);
-    const reply = await peer.call('login', { account, token, appKey: 'k', ...extra });
+    const reply = await peer.call('login', { account: who.account, token, loginToken: who.loginToken, appKey: 'k', ...extra });
     return { peer, reply };
   }
 

@@ -87,7 +87,8 @@ export function mergeUsers(mirror: NimStore, users: NimUser | NimUser[] | null |
 
 /** The tip written after a recall, and the peer whose session it goes into. */
 export function recallTip(mirror: NimStore, msg: NimMessage): { tip: string; to: string } {
-  if (msg.from === mirror.userID) return { tip: '你撤回了一条消息', to: String(msg.to) };
+  // The mirror may not know its own account yet; the message's direction still tells.
+  if (msg.from === mirror.userID || msg.flow === 'out') return { tip: '你撤回了一条消息', to: String(msg.to) };
   const sender = msg.from ? mirror.userInfos?.[msg.from] : undefined;
   return {
     tip: sender ? `${getFriendAlias(sender)}撤回了一条消息` : '对方撤回了一条消息',

@@ -166,14 +166,16 @@ describe('sends', () => {
 describe('backoutMsg', () => {
   it.each<[string, NimStore, NimMessage, string, string]>([
     ['an own message', mirror(), own, '你撤回了一条消息', 's1'],
+    ['an own message before the mirror knows its account', { ...mirror(), userID: null }, own, '你撤回了一条消息', 's1'],
     [
       'a message of a peer the mirror knows',
       { ...mirror(), userInfos: { s1: { account: 's1', nick: '小李' } } },
-      { ...own, from: 's1', to: 'mch1' },
+      { ...own, from: 's1', to: 'mch1', flow: 'in' },
       '小李撤回了一条消息',
       's1',
     ],
-    ['a message of an unknown peer', mirror(), { ...own, from: 's7', to: 'mch1' }, '对方撤回了一条消息', 's7'],
+    ['a message of an unknown peer', mirror(), { ...own, from: 's7', to: 'mch1', flow: 'in' }, '对方撤回了一条消息', 's7'],
+    ['a message of a peer before the mirror knows its account', { ...mirror(), userID: null }, { ...own, from: 's7', to: 'mch1', flow: 'in' }, '对方撤回了一条消息', 's7'],
   ])('drops %s at once and writes the tip once the service confirms', (_name, m, message, tip, to) => {
     const { calls } = fakeNim();
     const actions = storeActions();

@@ -37,6 +37,8 @@ export interface SdkDeps {
   storage: () => KeyValueStorage | null;
   fetch: typeof fetch;
   now?: () => number;
+  /** The merchant's stored API session, read at every sign-in; null when there is none. */
+  loginToken?: () => Promise<string | null>;
 }
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -171,8 +173,21 @@ class Instance implements ImInstance {
     };
   }
 
+  // The service signs in only a merchant whose API session is live.
+  private loginToken(): Promise<string | null> {
+    if (typeof this.opts.loginToken === 'string') return Promise.resolve(this.opts.loginToken);
+    const read = this.deps.loginToken;
+    if (!read) return Promise.resolve(null);
+    return Promise.resolve()
+      .then(read)
+      .then(
+        token => (typeof token === 'string' ? token : null),
+        () => null,
+      );
+  }
+
   private login(): void {
-    this.db.then(db => {
+    Promise.all([this.db, this.loginToken()]).then(([db, loginToken]) => {
       if (!this.socket) return;
       this.request(
         'login',
@@ -180,6 +195,7 @@ class Instance implements ImInstance {
           appKey: this.opts.appKey,
           account: this.account,
           token: this.opts.token,
+          loginToken,
           since: db.syncTime,
           currSession: this.currSession,
         },

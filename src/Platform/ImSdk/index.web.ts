@@ -1,8 +1,14 @@
+import LocalStore from '../../Storage/LocalStore';
 import { createImSdk } from './client';
 import type { KeyValueStorage } from './database';
 import type { ImSdkLayer } from './types';
 
 export type * from './types';
+
+const storedLoginToken = () =>
+  new Promise<string | null>(resolve => {
+    LocalStore.get('loginToken', v => resolve(typeof v === 'string' ? v : null)).catch(() => resolve(null));
+  });
 
 // The page's storage, or none when the browser refuses it (the database then lives in memory).
 function pageStorage(): KeyValueStorage | null {
@@ -25,4 +31,5 @@ export const ImSdk: ImSdkLayer = createImSdk({
   openSocket: url => new WebSocket(url),
   storage: pageStorage,
   fetch: (input, init) => fetch(input, init),
+  loginToken: storedLoginToken,
 });

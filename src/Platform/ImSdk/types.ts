@@ -159,6 +159,8 @@ export interface ImInstanceOptions extends ImCallbacks {
   appKey: string;
   account: string;
   token: string;
+  /** The merchant's API session; without it the layer reads the stored one. */
+  loginToken?: string;
   /** Keep messages and sessions in the device database installed by `installDatabase`. */
   db?: boolean;
   syncSessionUnread?: boolean;
