@@ -153,3 +153,32 @@ test.describe('SMS-code login', () => {
     await expect(page.getByTestId('tabbar')).toBeVisible();
   });
 });
+
+test.describe('welcome pages with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** A mouse drag across the middle of the window; negative is to the left (the next page). */
+  async function drag(page: Page, distance: number) {
+    const from = distance < 0 ? PAGE_WIDTH - 40 : 40;
+    await page.mouse.move(from, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from + (distance * i) / 10, 300);
+    await page.mouse.up();
+  }
+
+  test('a drag turns a page, a short one springs back, and the start button still takes a click', async ({ page }) => {
+    await openApp(page);
+    await drag(page, -200);
+    expect(await restingPage(page)).toBe(2);
+    await drag(page, -30);
+    expect(await restingPage(page)).toBe(2);
+    await drag(page, 200);
+    expect(await restingPage(page)).toBe(1);
+    for (const next of [2, 3, 4]) {
+      await drag(page, -200);
+      expect(await restingPage(page)).toBe(next);
+    }
+    await page.getByTestId('welcome.start').click();
+    await expect(page.getByTestId('login.mobile')).toBeVisible();
+  });
+});

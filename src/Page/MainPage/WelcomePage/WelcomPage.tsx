@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { AppValues } from '../../../App/AppValues';
+import { useMousePaging } from '../../../Components/MousePaging';
 import type { ScreenProps } from '../../../Scence/types';
 import LocalStore from '../../../Storage/LocalStore';
 import { commonStyles, height, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
@@ -43,6 +44,8 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   // One way out: the storage read and the start button may race.
   const leaving = useRef(false);
   const mounted = useRef(true);
+  const pager = useRef<ScrollView>(null);
+  useMousePaging(pager, width);
 
   const goOn = () =>
     LocalStore.judgeLogin(
@@ -73,6 +76,7 @@ export default function WelcomPage({ navigation }: ScreenProps) {
 
   return (
     <ScrollView
+      ref={pager}
       testID="welcome.pager"
       style={styles.pager}
       horizontal
