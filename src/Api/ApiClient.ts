@@ -104,14 +104,6 @@ export function shouldToast(envelope: ResponseEnvelope): boolean {
   );
 }
 
-async function storedToken(): Promise<string> {
-  let token = '';
-  await LocalStore.get('loginToken', value => {
-    token = value === null || value === undefined ? '' : String(value);
-  });
-  return token;
-}
-
 function withQuery(url: string, params: QueryParams | undefined): string {
   // qs leaves out undefined values and encodes every key and value.
   const query = qs.stringify({ ...(params ?? {}) });
@@ -146,7 +138,7 @@ export class ApiClient implements HttpClient {
     this.device = deps.device ?? DeviceInfo;
     this.requestStorage = deps.requestStorage ?? Permissions.requestStorage;
     this.checkNetwork = deps.checkNetwork ?? checkNetworkAvailable;
-    this.readToken = deps.readToken ?? storedToken;
+    this.readToken = deps.readToken ?? LocalStore.readLoginToken;
     this.toast = deps.toast ?? showToast;
     this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }

@@ -25,6 +25,8 @@ export interface LocalStoreApi {
   clear(key: string): void;
   /** Calls `onIn` when a non-empty `loginToken` is stored, otherwise `onOut`. */
   judgeLogin(onIn: () => unknown, onOut: () => unknown): Promise<void>;
+  /** The stored `loginToken` as text; "" when none is stored or it cannot be read. */
+  readLoginToken(): Promise<string>;
 }
 
 export const CAPACITY = 1000;
@@ -217,12 +219,20 @@ export function createLocalStore({
     }
   };
 
-  return { get, save, clear, judgeLogin };
+  const readLoginToken: LocalStoreApi['readLoginToken'] = async () => {
+    let token = '';
+    await get(TOKEN_KEY, value => {
+      token = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    });
+    return token;
+  };
+
+  return { get, save, clear, judgeLogin, readLoginToken };
 }
 
 const store = createLocalStore({ backend: AsyncStorage, secure: SecureStore });
 
-export const { get, save, clear, judgeLogin } = store;
+export const { get, save, clear, judgeLogin, readLoginToken } = store;
 
 const LocalStore: LocalStoreApi = store;
 export default LocalStore;

@@ -79,13 +79,7 @@ export function createLogout(deps: LogoutDeps): Logout {
 }
 
 const appDeps: LogoutDeps = {
-  async readToken() {
-    let token = '';
-    await LocalStore.get('loginToken', value => {
-      token = typeof value === 'string' ? value : '';
-    });
-    return token;
-  },
+  readToken: () => LocalStore.readLoginToken(),
   disconnectIm() {
     AppValues.nim?.disconnect();
   },

@@ -6,10 +6,8 @@ import type { ImSdkLayer } from './types';
 
 export type * from './types';
 
-const storedLoginToken = () =>
-  new Promise<string | null>(resolve => {
-    LocalStore.get('loginToken', v => resolve(typeof v === 'string' ? v : null)).catch(() => resolve(null));
-  });
+// None stored is no session: the service refuses the sign-in.
+const storedLoginToken = async () => (await LocalStore.readLoginToken()) || null;
 
 /** Phones: the service address is a build constant; the database lives in AsyncStorage. */
 export const ImSdk: ImSdkLayer = createImSdk({

@@ -5,10 +5,8 @@ import type { ImSdkLayer } from './types';
 
 export type * from './types';
 
-const storedLoginToken = () =>
-  new Promise<string | null>(resolve => {
-    LocalStore.get('loginToken', v => resolve(typeof v === 'string' ? v : null)).catch(() => resolve(null));
-  });
+// None stored is no session: the service refuses the sign-in.
+const storedLoginToken = async () => (await LocalStore.readLoginToken()) || null;
 
 // The page's storage, or none when the browser refuses it (the database then lives in memory).
 function pageStorage(): KeyValueStorage | null {

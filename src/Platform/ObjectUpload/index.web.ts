@@ -6,14 +6,6 @@ export type { ObjectUpload, UploadRecord };
 
 const TIMEOUT_MS = 30000;
 
-async function storedToken(): Promise<string> {
-  let token = '';
-  await LocalStore.get('loginToken', value => {
-    token = typeof value === 'string' ? value : '';
-  });
-  return token;
-}
-
 /** Puts the file into the local server's object store; resolves the stored name, rejects on failure. */
 async function put(objectName: string, path: string): Promise<string> {
   const abort = new AbortController();
@@ -22,7 +14,7 @@ async function put(objectName: string, path: string): Promise<string> {
     const file = await (await fetch(/^(blob:|data:|https?:)/.test(path) ? path : `file://${path}`, { signal: abort.signal })).blob();
     const response = await fetch(PICTURE_HOST_URL + objectName.split('/').map(encodeURIComponent).join('/'), {
       method: 'PUT',
-      headers: { token: await storedToken(), 'content-type': file.type || 'image/jpeg' },
+      headers: { token: await LocalStore.readLoginToken(), 'content-type': file.type || 'image/jpeg' },
       body: file,
       signal: abort.signal,
     });
