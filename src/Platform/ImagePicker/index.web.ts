@@ -1,3 +1,4 @@
+import { jpegBlobUrl, loadImage } from '../browserJpeg';
 import { centreCrop, readOptions } from './options';
 import type { ImagePicker, PickedImages, PickerOptions } from './types';
 
@@ -6,33 +7,12 @@ export type { ImagePicker, PickedImages, PickerOptions };
 // The one open chooser; a second pick replaces it.
 let pending: HTMLInputElement | null = null;
 
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('not a picture'));
-    img.src = url;
-  });
-}
-
 /** A centred crop of the file at the output size, as a JPEG blob address. */
 async function cropped(file: File, outX: number, outY: number): Promise<string> {
   const source = URL.createObjectURL(file);
   try {
     const img = await loadImage(source);
-    const box = centreCrop(img.naturalWidth, img.naturalHeight, outX, outY);
-    const canvas = document.createElement('canvas');
-    canvas.width = outX;
-    canvas.height = outY;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    // JPEG has no transparency: lay transparent pixels on white rather than black.
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, outX, outY);
-    context.drawImage(img, box.sx, box.sy, box.sw, box.sh, 0, 0, outX, outY);
-    const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    if (!blob) throw new Error('crop failed');
-    return URL.createObjectURL(blob);
+    return await jpegBlobUrl(img, outX, outY, 0.9, centreCrop(img.naturalWidth, img.naturalHeight, outX, outY));
   } finally {
     URL.revokeObjectURL(source);
   }
