@@ -20,7 +20,9 @@ runAppEntry();
 
 // The test build lets browser tests drive the store the way screens do.
 if (typeof __TAVRIO_TEST__ !== 'undefined' && __TAVRIO_TEST__) {
-  (window as any).tavrio = { store: AppStore, creators: {
+  (window as any).tavrio = {
+    store: AppStore,
+    creators: {
       ...BusinessLoginManager,
       ...PositionList,
       ...SystemManager,
