@@ -2,9 +2,10 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { drawText } from '../captcha';
 import type { ObjectStore } from '../objectStore';
 import { Bitmap } from '../png';
+import { IM_SYSTEM_ACCOUNT } from '../../src/Config/Settings';
 
-/** The account whose custom messages are system notices; the app's build carries the same name. */
-export const SYSTEM_ACCOUNT = 'tavriosystem';
+// The app's notice sender; the app accepts notices only from it.
+export const SYSTEM_ACCOUNT = IM_SYSTEM_ACCOUNT;
 
 export type ImRole = 'seeker' | 'agent' | 'mch' | 'system';
 
