@@ -167,7 +167,7 @@ test.describe('picker modal', () => {
     expect(['甘肃省', '青海省', '宁夏回族自治区', '新疆维吾尔自治区']).toContain(chosen);
   });
 
-  test('a tapped row is chosen; of two equal titles the first is reported', async ({ page }) => {
+  test('a tapped row is chosen and reported by its own index, also of two equal titles', async ({ page }) => {
     await openHarness(page, 'picker.position');
     await openPicker(page);
     await expect(page.getByTestId('wheel.title')).toHaveText('');
@@ -176,7 +176,7 @@ test.describe('picker modal', () => {
     await page.mouse.click(b.cx, b.cy + 2 * b.row);
     await page.waitForTimeout(400);
     await confirm(page);
-    await expect(log(page)).toHaveText('["服务员",0]');
+    await expect(log(page)).toHaveText('["服务员",2]');
 
     await openPicker(page);
     await page.mouse.click(b.cx, b.cy + b.row);
