@@ -5,7 +5,9 @@ import { PayType } from '../../../App/Enums';
 import PayChannelSheet from '../../../Components/PayChannelSheet';
 import LocalStore from '../../../Storage/LocalStore';
 import { showToast } from '../../../Utils/Toast';
+import { ALIPAY_SCHEME } from '../../../Config/Settings';
 import ChongzhiPage from './ChongzhiPage';
+import PayModuleBridge from './PayModuleBridge';
 import { KEPT_RECEIPTS_KEY } from './ReceiptRetry';
 import { deferred, envelope, fakeNavigation, renderScreen, scriptedClient, type Answer } from './moneyTestKit';
 
@@ -279,16 +281,25 @@ describe('on iOS', () => {
 });
 
 describe('the Alipay scheme', () => {
-  // Android asks for it, but only iOS would pass it on: it never reaches the module.
+  // The page asks on Android only, and the bridge passes it on on iOS only: in this app the
+  // scheme never reaches the module, though the bridge would pass it on for an iOS caller.
   it.each([
-    ['ios', 0],
-    ['android', 0],
-  ])('reaches the native module on %s %p times', (os, times) => {
+    ['ios', 0, 1],
+    ['android', 1, 0],
+  ])('on %s the page asks the bridge %p times; the bridge alone reaches the module %p times', (os, asked, passedOn) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const setAlipayScheme = jest.fn();
     NativeModules.PayModule = { alipay: jest.fn(), setAlipayScheme };
+    const bridge = jest.spyOn(PayModuleBridge, 'setAlipayScheme');
     open();
-    expect(setAlipayScheme).toHaveBeenCalledTimes(times);
-    if (times) expect(setAlipayScheme).toHaveBeenCalledWith(expect.stringMatching(/^[a-z]{2}\d{16}$/));
+    expect(bridge).toHaveBeenCalledTimes(asked);
+    if (asked) expect(bridge).toHaveBeenCalledWith(ALIPAY_SCHEME);
+    expect(setAlipayScheme).not.toHaveBeenCalled();
+
+    bridge.mockRestore();
+    PayModuleBridge.setAlipayScheme(ALIPAY_SCHEME);
+    expect(setAlipayScheme).toHaveBeenCalledTimes(passedOn);
+    if (passedOn) expect(setAlipayScheme).toHaveBeenCalledWith(ALIPAY_SCHEME);
+    expect(ALIPAY_SCHEME).toMatch(/^[a-z]{2}\d{16}$/);
   });
 });
