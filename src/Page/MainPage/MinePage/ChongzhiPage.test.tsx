@@ -8,7 +8,7 @@ import { showToast } from '../../../Utils/Toast';
 import { ALIPAY_SCHEME } from '../../../Config/Settings';
 import ChongzhiPage from './ChongzhiPage';
 import PayModuleBridge from './PayModuleBridge';
-import { KEPT_RECEIPTS_KEY } from './ReceiptRetry';
+import { KEPT_RECEIPTS_KEY, startReceiptService } from './ReceiptRetry';
 import { deferred, envelope, fakeNavigation, renderScreen, scriptedClient, type Answer } from './moneyTestKit';
 
 jest.mock('../../../Utils/Toast', () => ({ showToast: jest.fn() }));
@@ -20,6 +20,8 @@ function open(script: Record<string, Answer[]> = {}, accountId = 'm1') {
   const api = scriptedClient(script);
   const nav = fakeNavigation('ChongzhiPage');
   const view = renderScreen(ChongzhiPage, api.client, nav.navigation, accountId);
+  // The app starts the receipt service with its one store; each test has its own.
+  if (Platform.OS === 'ios') startReceiptService(view.store);
   return { ...api, ...nav, view };
 }
 
@@ -258,16 +260,17 @@ describe('on iOS', () => {
     expect(after.callsTo(APPLEPAY)).toEqual([]);
   });
 
-  it('listens once while open and not at all after leaving', async () => {
+  it('sends a receipt that comes after the page was left, once, however often the page was opened', async () => {
     open().view.unmount();
     const t = open({ [APPLEPAY]: [envelope(0)] });
-    notify({ receipt: 'R-once' });
-    await settle();
-    expect(t.callsTo(APPLEPAY)).toEqual([{ receipt: 'R-once' }]);
+    tapPackage(50);
+    pay();
     t.view.unmount();
     notify({ receipt: 'R-late' });
     await settle();
-    expect(t.callsTo(APPLEPAY)).toHaveLength(1);
+    expect(t.callsTo(APPLEPAY)).toEqual([{ receipt: 'R-late' }]);
+    expect(toasts()).toEqual(['充值成功']);
+    expect(t.navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('opens the pay agreement from its link', () => {
