@@ -9,14 +9,9 @@ import { startServer, type TestServer } from './helpers';
 const ORIGIN = 'http://localhost';
 const picture = (name: string) => `${ORIGIN}/oss/${name}`;
 
-/** A server on a scratch folder, so that tests can lay pictures into its object store. */
-async function serverWithPictures(names: string[]) {
+/** A server on a scratch folder, whose object store takes the merchants' uploads. */
+async function serverWithPictures() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrio-account-'));
-  for (const name of names) {
-    const file = path.join(dir, 'oss', name);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
-  }
   const s = await startServer({ dataDir: dir, dev: true });
   return {
     s,
@@ -28,6 +23,20 @@ async function serverWithPictures(names: string[]) {
 }
 
 const PICS = Array.from({ length: 8 }, (_, i) => `rndir/ios/user/images/pic0000${i}.jpg`);
+const CERT_PICS = Array.from({ length: 6 }, (_, i) => `rndir/ios/user/images/cert000${i}.jpg`);
+
+/** Uploads pictures as the merchant of `token`, as the browser build does. */
+async function uploadAs(s: TestServer, token: string, ...names: string[]) {
+  for (const name of names) {
+    const res = await s.app.inject({
+      method: 'PUT',
+      url: `/oss/${name}`,
+      payload: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      headers: { 'content-type': 'image/jpeg', token },
+    });
+    assert.equal(res.statusCode, 200, name);
+  }
+}
 
 function dev(s: TestServer, url: string, payload: Record<string, unknown>, remoteAddress?: string) {
   return s.app.inject({ method: 'POST', url, payload, remoteAddress });
@@ -37,7 +46,7 @@ describe('merchant account', () => {
   let s: TestServer;
   let close: () => Promise<void>;
   before(async () => {
-    ({ s, close } = await serverWithPictures(PICS));
+    ({ s, close } = await serverWithPictures());
   });
   after(() => close());
 
@@ -60,6 +69,7 @@ describe('merchant account', () => {
   describe('info/modify', () => {
     it('saves the profile and answers the whole new record, complete once name and avatar are set', async () => {
       const token = await s.login('13800000001');
+      await uploadAs(s, token, PICS[0]);
       const before = await self(token);
       assert.equal(before.mchInfo.complete, false);
 
@@ -76,13 +86,15 @@ describe('merchant account', () => {
       assert.equal(saved.code, 0, saved.message);
       assert.deepEqual(saved.data, {
         ...before,
-        mchInfo: { ...before.mchInfo, gender: -1, icon: body.icon, intro: '连锁餐饮', name: '王五', complete: true },
+        // Answered under the server's own address.
+        mchInfo: { ...before.mchInfo, gender: -1, icon: `http://127.0.0.1/oss/${PICS[0]}`, intro: '连锁餐饮', name: '王五', complete: true },
       });
       assert.deepEqual(await self(token), saved.data);
     });
 
     it('keeps fields the body leaves out, and an old avatar even when it is not a picture we hold', async () => {
       const token = await s.login('13800000002');
+      await uploadAs(s, token, PICS[1]);
       const { accountId } = (await self(token)).mchInfo;
       await s.post('info/modify', { token, json: { accountId, name: '赵六', gender: 1, icon: picture(PICS[1]), intro: 'a' } });
       const saved = await s.post('info/modify', { token, json: { accountId, intro: 'b', icon: picture(PICS[1]) } });
@@ -144,7 +156,8 @@ describe('merchant account', () => {
       };
       assert.deepEqual(await query(), { state: 'NO', auditMessage: '', company: null });
 
-      const urls = PICS.slice(0, 6).map(picture);
+      await uploadAs(s, token, ...CERT_PICS);
+      const urls = CERT_PICS.map(picture);
       assert.equal((await s.post('license/apply', { token, json: JSON.stringify({ urls }) })).code, 0);
       assert.deepEqual(await query(), { state: 'APPLY', auditMessage: '', company: null });
       assert.equal((await self(token)).license.state, 'APPLY');
@@ -199,6 +212,7 @@ describe('merchant account', () => {
     it("one merchant's application leaves another's state alone", async () => {
       const a = await s.login('13800000012');
       const b = await s.login('13800000013');
+      await uploadAs(s, a, PICS[3]);
       assert.equal((await s.post('license/apply', { token: a, json: { urls: [picture(PICS[3])] } })).code, 0);
       assert.equal((await self(b)).license.state, 'NO');
     });
@@ -270,7 +284,7 @@ describe('merchant account', () => {
       const res = await s.app.inject({
         method: 'POST',
         url: '/dev/license/approve',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-tavrio-dev': '1' },
         payload: new URLSearchParams({ accountId, title: '禾丰超市', score: '7', items: '[{"key":"k","value":"v"}]' }).toString(),
       });
       assert.equal(res.json().code, 0, res.body);

@@ -43,7 +43,7 @@ describe('development hooks', () => {
       assert.equal((await s.get('system/update', { token })).data, null);
 
       for (const remoteAddress of ['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1']) {
-        const res = await s.app.inject({ url: '/dev/sms?mobile=13800000000', remoteAddress });
+        const res = await s.app.inject({ url: '/dev/sms?mobile=13800000000', remoteAddress, headers: { 'x-tavrio-dev': '1' } });
         assert.equal(res.statusCode, 200, remoteAddress);
       }
     } finally {
@@ -54,7 +54,7 @@ describe('development hooks', () => {
   it('tell the last live code of a number', async () => {
     const s = await startServer({ dev: true });
     try {
-      const peek = async (mobile: string) => (await s.app.inject({ url: `/dev/sms?mobile=${mobile}` })).json().data;
+      const peek = async (mobile: string) => (await s.app.inject({ url: `/dev/sms?mobile=${mobile}`, headers: { 'x-tavrio-dev': '1' } })).json().data;
       assert.equal(await peek('13800000000'), null);
       await s.get('login/messageCode', { query: { mobile: '13800000000' } });
       await s.get('login/messageCode', { query: { mobile: '13800000000' } });
@@ -77,7 +77,7 @@ describe('development hooks', () => {
       const form = await s.app.inject({
         method: 'POST',
         url: '/dev/update',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-tavrio-dev': '1' },
         payload: 'app=iOS&version=2.0.0&force=1',
       });
       assert.deepEqual(

@@ -48,7 +48,7 @@ describe('IM sign-in', () => {
   });
 
   // Each case: who signs in and with which IM token, built from the two merchants.
-  const refused: Array<[string, () => Promise<[{ account: string; loginToken?: string }, string]>]> = [
+  const refused: Array<[string, () => Promise<[{ account: string; loginToken?: string }, string]>, number?]> = [
     ['a wrong token', async () => [a, md5(b.account)]],
     ['no token', async () => [a, '']],
     ['an account nobody has', async () => [{ account: 'mch00000000', loginToken: a.loginToken }, md5('mch00000000')]],
@@ -56,8 +56,8 @@ describe('IM sign-in', () => {
     ['an agent', async () => [{ account: 'agent001', loginToken: a.loginToken }, md5('agent001')]],
     ['the system account', async () => [{ account: 'tavriosystem', loginToken: a.loginToken }, md5('tavriosystem')]],
     ['a seeded account with no session', async () => [{ account: 'seeker001' }, md5('seeker001')]],
-    ['a merchant with no session', async () => [{ account: a.account }, md5(a.account)]],
-    ['a merchant with a made-up session', async () => [{ account: a.account, loginToken: 'x'.repeat(43) }, md5(a.account)]],
+    ['a merchant with no session', async () => [{ account: a.account }, md5(a.account)], 419],
+    ['a merchant with a made-up session', async () => [{ account: a.account, loginToken: 'x'.repeat(43) }, md5(a.account)], 419],
     ["a merchant with another merchant's session", async () => [{ account: a.account, loginToken: b.loginToken }, md5(a.account)]],
     [
       'a merchant whose session was logged out',
@@ -65,13 +65,23 @@ describe('IM sign-in', () => {
         assert.equal((await s.get('logout/logout', { token: a.loginToken })).code, 0);
         return [a, md5(a.account)];
       },
+      419,
+    ],
+    [
+      'a merchant whose session ran out',
+      async () => {
+        s.advance(31 * 86_400_000);
+        return [a, md5(a.account)];
+      },
+      419,
     ],
   ];
-  for (const [name, build] of refused) {
-    it(`refuses ${name} with 302 and closes`, async () => {
+  const REFUSALS: Record<number, string> = { 302: '帐号或密码错误', 419: '登录已失效，请重新登录' };
+  for (const [name, build, code = 302] of refused) {
+    it(`refuses ${name} with ${code} and closes`, async () => {
       const [who, token] = await build();
       const { peer, reply } = await login(who, token);
-      assert.deepEqual(reply.error, { code: 302, message: '帐号或密码错误' });
+      assert.deepEqual(reply.error, { code, message: REFUSALS[code] });
       await peer.until(() => peer.closed);
       assert.equal(peer.closed!.code, 4003);
     });
@@ -157,11 +167,16 @@ describe('IM messages', () => {
     ['of custom type without content', 'seeker002', { type: 'custom' }, 414],
     ['with a picture without an address', 'seeker002', { type: 'image', file: { w: 1 } }, 414],
     ['with a picture at a device path', 'seeker002', { type: 'image', file: { url: 'file:///x.jpg' } }, 414],
+    ['with a picture on another site', 'seeker002', { type: 'image', file: { url: 'http://img.example/oss/im/x.png' } }, 414],
+    ['with a voice on this host but outside the store', 'seeker002', { type: 'audio', file: { url: '{own}/mch-app/x.aac' } }, 414],
+    ['with a picture climbing out of the store', 'seeker002', { type: 'image', file: { url: '{own}/oss/../x.png' } }, 414],
   ];
   for (const [name, to, msg, code] of refusals) {
     it(`refuses a message ${name} with ${code}`, async () => {
       const { peer } = await signedIn(a);
-      assert.equal((await peer.send(to ?? a.account, msg)).error?.code, code);
+      // "{own}" stands for this server's address, known once it listens.
+      const sent = JSON.parse(JSON.stringify(msg).replaceAll('{own}', s.httpUrl));
+      assert.equal((await peer.send(to ?? a.account, sent)).error?.code, code);
     });
   }
 
@@ -173,16 +188,16 @@ describe('IM messages', () => {
 
   it('keeps text, custom, picture, voice and (from the service side) tip messages with the fields the app reads', async () => {
     const { peer } = await signedIn(a);
-    const file = { url: 'http://127.0.0.1/oss/im/x.png', w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
+    const file = { url: `${s.httpUrl}/oss/im/x.png`, w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
     await peer.send('seeker002', { type: 'text', text: 't' });
     await peer.send('seeker002', { type: 'custom', content: '{"type":2}' });
     await peer.send('seeker002', { type: 'image', file: { ...file, extra: 'dropped' } });
-    await peer.send('seeker002', { type: 'audio', file: { url: 'http://h/a.aac', dur: 3000 } });
+    await peer.send('seeker002', { type: 'audio', file: { url: `${s.httpUrl}/oss/im/a.aac`, dur: 3000 } });
     assert.equal((await s.dev('send', { from: 'seeker002', to: a.account, type: 'tip', tip: '提示' })).code, 0);
     const msgs = (await peer.call('history', { to: 'seeker002', asc: true })).result.msgs;
     assert.deepEqual(
       msgs.map((m: any) => [m.type, m.text ?? m.content ?? m.tip ?? m.file.url]),
-      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', 'http://h/a.aac'], ['tip', '提示']],
+      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', `${s.httpUrl}/oss/im/a.aac`], ['tip', '提示']],
     );
     assert.deepEqual(msgs[2].file, file);
   });

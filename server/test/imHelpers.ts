@@ -92,7 +92,7 @@ export class ImPeer {
   /** Opens a connection and signs in with the account's IM token (or the given one) and API session. */
   static async login(url: string, who: { account: string; loginToken?: string }, token = md5(who.account), extra: Record<string, unknown> = {}) {
     const peer = await ImPeer.open(url);
-    const reply = await peer.call('login', { account: who.account, token, loginToken: who.loginToken, appKey: 'k', ...extra });
+    const reply = await peer.call('login', { protocol: 1, account: who.account, token, loginToken: who.loginToken, appKey: 'k', ...extra });
     return { peer, reply };
   }
 

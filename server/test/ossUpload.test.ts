@@ -33,7 +33,8 @@ describe('object-store upload', () => {
       json: { accountId: info.data.mchInfo.accountId, icon: `http://localhost/oss/${NAME}`, name: '张三' },
     });
     assert.equal(modified.code, 0);
-    assert.equal(modified.data.mchInfo.icon, `http://localhost/oss/${NAME}`);
+    // The address is this server's own, not the host the request named.
+    assert.equal(modified.data.mchInfo.icon, `http://127.0.0.1/oss/${NAME}`);
   });
 
   const refusals: [string, string, Buffer, Record<string, string> | undefined, number][] = [
@@ -72,5 +73,55 @@ describe('object-store upload', () => {
     const second = Buffer.concat([JPEG, Buffer.from([0x00])]);
     assert.equal((await put(`/oss/${name}`, second, { token: other })).statusCode, 409);
     assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, JPEG);
+  });
+
+  it('lets one of two uploads of one name win, however they interleave', async () => {
+    const name = 'rndir/ios/user/images/racerace.jpg';
+    const other = await s.login('13800000003');
+    const bodies = [Buffer.concat([JPEG, Buffer.from([1])]), Buffer.concat([JPEG, Buffer.from([2])])];
+    const [x, y] = await Promise.all([put(`/oss/${name}`, bodies[0]), put(`/oss/${name}`, bodies[1], { token: other })]);
+    assert.deepEqual([x.statusCode, y.statusCode].sort(), [200, 409]);
+    const winner = x.statusCode === 200 ? bodies[0] : bodies[1];
+    assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, winner);
+  });
+});
+
+describe('uploaded pictures in merchant records', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ dev: true, publicOrigin: 'http://127.0.0.1:8080' });
+  });
+  after(() => s.close());
+
+  const upload = async (token: string, name: string) => {
+    const res = await s.app.inject({ method: 'PUT', url: `/oss/${name}`, payload: JPEG, headers: { 'content-type': 'image/jpeg', token } });
+    assert.equal(res.statusCode, 200);
+  };
+
+  it("take only the merchant's own uploads, and answer them under the server's own address", async () => {
+    const mine = await s.login('13800000011');
+    const theirs = await s.login('13800000012');
+    const accountId = (await s.get('info/selfInfo', { token: mine })).data.mchInfo.accountId;
+    await upload(mine, 'rndir/ios/user/images/mine0001.jpg');
+    await upload(theirs, 'rndir/ios/user/images/them0001.jpg');
+    // Seeded pictures are in the store, but nobody uploaded them.
+    const cases: Array<[string, string, boolean]> = [
+      ['its own upload, as the page addressed it', 'http://localhost/oss/rndir/ios/user/images/mine0001.jpg', true],
+      ['its own upload, under the public address', 'http://127.0.0.1:8080/oss/rndir/ios/user/images/mine0001.jpg', true],
+      ["another merchant's upload", 'http://localhost/oss/rndir/ios/user/images/them0001.jpg', false],
+      ['a seeded picture', 'http://localhost/oss/famous/banner-1.png', false],
+    ];
+    for (const [label, icon, taken] of cases) {
+      const modified = await s.post('info/modify', { token: mine, json: { accountId, icon } });
+      assert.equal(modified.code === 0, taken, label);
+      const applied = await s.post('license/apply', { token: mine, json: { urls: [icon] } });
+      assert.equal(applied.code === 0, taken, label);
+      if (taken) {
+        assert.equal(modified.data.mchInfo.icon, 'http://127.0.0.1:8080/oss/rndir/ios/user/images/mine0001.jpg');
+        await s.app.inject({ method: 'POST', url: '/dev/license/reject', payload: { accountId } });
+      }
+    }
+    const stored = s.app.inject({ url: '/mch-app/info/selfInfo', headers: { token: mine, host: 'localhost:9999' } });
+    assert.equal((await stored).json().data.mchInfo.icon, 'http://127.0.0.1:8080/oss/rndir/ios/user/images/mine0001.jpg');
   });
 });
