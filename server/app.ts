@@ -30,6 +30,7 @@ import { AlipaySandbox, alipaySandboxRoutes } from './routes/alipaySandbox';
 import { Recharges, chargeDevRoutes, chargeRoutes } from './routes/charge';
 import { ossUploadRoutes } from './routes/ossUpload';
 import { Uploads } from './uploads';
+import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
 
 export interface ServerOptions {
@@ -171,7 +172,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
     await ossUploadRoutes(app, ctx);
     shareRoutes(app, ctx);
-    await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
+    const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
+    app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
     sharePageRoutes(app);
     paySandboxRoutes(app, paySandbox, opts.dev);
     alipaySandboxRoutes(app, alipaySandbox, opts.dev);
@@ -179,6 +181,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
 
+    webAppCsp(app, '/*', origin);
     const webDir = opts.webDir;
     app.get('/*', async (req, reply) => {
       if (!webDir) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

@@ -3,6 +3,7 @@ import type { Merchants, MerchantRow } from './merchants';
 import type { ObjectStore } from './objectStore';
 import type { SmsCodes } from './sms';
 import type { Uploads } from './uploads';
+import type { ImHub } from './im/hub';
 
 export interface Context {
   db: Db;
@@ -18,6 +19,10 @@ export interface Context {
 }
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's in-memory parts, for tests to look into. */
+    internals: { sms: SmsCodes; merchants: Merchants; im: ImHub };
+  }
   interface FastifyContextConfig {
     /** Answered without a session token. */
     public?: boolean;

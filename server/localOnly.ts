@@ -23,7 +23,8 @@ export function isOwnOrigin(headers: IncomingHttpHeaders): boolean {
   if (origin === undefined) return true;
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === headers.host;
+    // Both through the URL parser, so that "localhost:80" and "http://localhost" agree.
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === new URL(`${url.protocol}//${headers.host}`).host;
   } catch {
     return false;
   }

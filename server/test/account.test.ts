@@ -116,6 +116,8 @@ describe('merchant account', () => {
         ['no account id', { ...good, accountId: undefined }, '只能修改自己的资料'],
         ['not a record', '[1,2]', '只能修改自己的资料'],
         ['an empty name', { ...good, name: '  ' }, '请输入姓名'],
+        ['a name of zero-width characters', { ...good, name: '\u200b\u200d' }, '请输入姓名'],
+        ['a name with a right-to-left override', { ...good, name: '孙\u202e七' }, '姓名含有无效字符'],
         ['a name of 21 characters', { ...good, name: '名'.repeat(21) }, '姓名不能超过20个字'],
         ['gender 2', { ...good, gender: 2 }, '性别无效'],
         ['gender as a word', { ...good, gender: 'male' }, '性别无效'],
@@ -238,12 +240,24 @@ describe('merchant account', () => {
       assert.deepEqual([signed.code, signed.message], [1, '您已是签约会员']);
     });
 
+    it('stores one of two applications sent at once', async () => {
+      const token = await s.login('13800000022');
+      const form = { name: '李四', mobile: '13912345678', cityId: '510100' };
+      const answers = await Promise.all([s.post('sign/apply', { token, form }), s.post('sign/apply', { token, form })]);
+      assert.deepEqual(answers.map((x) => x.code).sort(), [0, 1]);
+    });
+
     it('checks the form in order and keeps the state "NO"', async () => {
       const token = await s.login('13800000021');
       const good = { name: '李四', mobile: '13912345678', cityId: '510100' };
       const cases: Array<[string, Record<string, string>, string]> = [
         ['all empty', { name: '', mobile: '', cityId: '' }, '请输入姓名'],
         ['a name of blanks', { ...good, name: '   ' }, '请输入姓名'],
+        ['a name of zero-width spaces', { ...good, name: '\u200b\u200b' }, '请输入姓名'],
+        ['a name of a Hangul filler', { ...good, name: '\u3164' }, '请输入姓名'],
+        ['a name of word joiners and a byte-order mark', { ...good, name: '\u2060\ufeff' }, '请输入姓名'],
+        ['a name with a right-to-left override', { ...good, name: '李\u202e四' }, '姓名含有无效字符'],
+        ['a name with a directional isolate', { ...good, name: '\u2067李四\u2069' }, '姓名含有无效字符'],
         ['a name of 21 characters', { ...good, name: '名'.repeat(21) }, '姓名不能超过20个字'],
         ['ten digits', { ...good, mobile: '1391234567' }, '请输入正确的手机号码'],
         ['a number starting with 2', { ...good, mobile: '23912345678' }, '请输入正确的手机号码'],
