@@ -1,5 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { MAX_PICTURE_BYTES } from '../routes/ossUpload';
 import { startServer, type TestServer } from './helpers';
 
@@ -75,14 +78,30 @@ describe('object-store upload', () => {
     assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, JPEG);
   });
 
-  it('lets one of two uploads of one name win, however they interleave', async () => {
-    const name = 'rndir/ios/user/images/racerace.jpg';
-    const other = await s.login('13800000003');
-    const bodies = [Buffer.concat([JPEG, Buffer.from([1])]), Buffer.concat([JPEG, Buffer.from([2])])];
-    const [x, y] = await Promise.all([put(`/oss/${name}`, bodies[0]), put(`/oss/${name}`, bodies[1], { token: other })]);
-    assert.deepEqual([x.statusCode, y.statusCode].sort(), [200, 409]);
-    const winner = x.statusCode === 200 ? bodies[0] : bodies[1];
-    assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, winner);
+});
+
+describe('uploads of one name at once', () => {
+  it('let one win, however they interleave on disk', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrio-race-'));
+    const s = await startServer({ dataDir: dir });
+    try {
+      const tokens = [await s.login('13800000003'), await s.login('13800000004')];
+      for (let round = 0; round < 5; round++) {
+        const name = `rndir/ios/user/images/race000${round}.jpg`;
+        const bodies = [Buffer.concat([JPEG, Buffer.from([1])]), Buffer.concat([JPEG, Buffer.from([2])])];
+        const answers = await Promise.all(
+          bodies.map((body, i) =>
+            s.app.inject({ method: 'PUT', url: `/oss/${name}`, payload: body, headers: { 'content-type': 'image/jpeg', token: tokens[i] } }),
+          ),
+        );
+        assert.deepEqual(answers.map((x) => x.statusCode).sort(), [200, 409], `round ${round}`);
+        const winner = bodies[answers.findIndex((x) => x.statusCode === 200)];
+        assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, winner);
+      }
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
