@@ -101,7 +101,7 @@ const FILE_FIELDS = ['url', 'name', 'ext', 'size', 'w', 'h', 'dur', 'md5'] as co
 export function messageBody(
   type: string,
   f: Fields,
-  isOwnAddress: (url: string) => boolean = () => true,
+  isOwnAddress: (url: string) => boolean,
 ): { type: MessageType; body: MessageBody } {
   if (!(MESSAGE_TYPES as readonly string[]).includes(type)) fail(ImCode.BAD_REQUEST, '消息类型错误');
   const t = type as MessageType;
@@ -421,7 +421,8 @@ export class ImHub {
       this.store.markDelivered(conn.session, owner, sys.idServer);
     }
     const receiver = this.byAccount.get(own.msg.to);
-    if (receiver) this.sendFrame(receiver, { ev: 'session', session: this.store.session(own.msg.to, from) });
+    const session = receiver ? this.store.session(own.msg.to, from) : null;
+    if (receiver && session) this.sendFrame(receiver, { ev: 'session', session });
     return { idClient };
   }
 

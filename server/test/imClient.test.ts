@@ -328,6 +328,17 @@ describe('IM SDK connection', () => {
     await c.synced(2);
   });
 
+  it("still reports the merchant's own sign-out after its session went", async () => {
+    const merchant = await apiLogin('13800001111');
+    const c = start(merchant);
+    await c.synced();
+    await s.get('logout/logout', { token: storedLoginToken! });
+    await c.until(() => c.named('ondisconnect').length);
+    c.nim.disconnect();
+    await c.until(() => c.named('ondisconnect').length === 2);
+    assert.deepEqual(c.named('ondisconnect').map((r) => r.code), [419, 'logout']);
+  });
+
   it('reads the stored session again at every sign-in, and only the one it rests on ends it', async () => {
     const merchant = await apiLogin('13800001111');
     const c = start(merchant);

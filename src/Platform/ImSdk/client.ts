@@ -354,7 +354,8 @@ class Instance implements ImInstance {
       defer(() => this.answer(options?.done, error('destroyed', '实例已销毁'), undefined));
       return;
     }
-    const wasStopped = this.stopped;
+    // Stopped because the session went is no sign-out: the merchant's own still reports.
+    const wasStopped = this.stopped && this.deadSession === null;
     this.stopped = true;
     this.clearRetry();
     if (this.socket && this.loggedIn) {
