@@ -97,8 +97,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   served = app;
   // Expired captchas and sessions go even when nobody asks for new ones.
   const sweeper = setInterval(() => {
-    ctx.sms.sweep();
-    ctx.merchants.pruneSessions();
+    try {
+      ctx.sms.sweep();
+      ctx.merchants.pruneSessions();
+    } catch (err) {
+      log(`Error in the sweep: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+    }
   }, opts.sweepMs ?? SWEEP_MS);
   sweeper.unref?.();
   app.addHook('onClose', async () => {
