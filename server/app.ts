@@ -29,6 +29,8 @@ import { PaySandbox, paySandboxRoutes } from './routes/paySandbox';
 import { AlipaySandbox, alipaySandboxRoutes } from './routes/alipaySandbox';
 import { Recharges, chargeDevRoutes, chargeRoutes } from './routes/charge';
 import { ossUploadRoutes } from './routes/ossUpload';
+import { applyPositionSchema } from './positionSchema';
+import { positionDevRoutes, positionRoutes } from './routes/position';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -52,6 +54,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const log = opts.logger ?? (() => {});
   const db = openDb(opts.dataDir);
   applyAccountSchema(db);
+  applyPositionSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   const ctx: Context = {
@@ -119,6 +122,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         accountRoutes(api, ctx);
         capitalRoutes(api, ctx);
         chargeRoutes(api, recharges);
+        positionRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -146,6 +150,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) chargeDevRoutes(app, recharges);
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
+    if (opts.dev) positionDevRoutes(app, ctx);
 
     const webDir = opts.webDir;
     app.get('/*', async (req, reply) => {
