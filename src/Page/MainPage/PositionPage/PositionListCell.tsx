@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import CachedImage from '../../../Components/CachedImage';
 import ImageButton from '../../../Components/ImageButton';
 import type { NavigationHandle } from '../../../Scence/types';
@@ -137,16 +137,26 @@ function PositionListCell(props: PositionListCellProps) {
           </Text>
         </View>
         <Text style={styles.agents}>加速中 I 已有{itemData.agentCount}人代理</Text>
-        <ImageButton
-          testID={`${id}.speedUp`}
-          source={picture(button.picture)}
-          ossImgName={button.picture}
-          imageWidth={116}
-          imageHeight={42}
-          title={button.text}
-          fontSize={12}
-          onPress={button.active ? () => props.onJiasuClick?.(itemData) : undefined}
-        />
+        {button.active ? (
+          <ImageButton
+            testID={`${id}.speedUp`}
+            source={picture(button.picture)}
+            ossImgName={button.picture}
+            imageWidth={116}
+            imageHeight={42}
+            title={button.text}
+            fontSize={12}
+            onPress={() => props.onJiasuClick?.(itemData)}
+          />
+        ) : (
+          // Takes the touch without feedback, so that it opens nothing, not even the row.
+          <TouchableWithoutFeedback testID={`${id}.speedUp`} onPress={() => {}}>
+            <View style={styles.speedDone}>
+              <Picture name={button.picture} style={StyleSheet.absoluteFill} />
+              <Text style={styles.speedDoneText}>{button.text}</Text>
+            </View>
+          </TouchableWithoutFeedback>
+        )}
       </View>
     );
   };
@@ -265,5 +275,7 @@ const styles = StyleSheet.create({
     fontSize: setSpText(15),
     color: commonStyles.colorTheme,
   },
+  speedDone: { width: scaleSize(116), height: scaleSize(42), alignItems: 'center', justifyContent: 'center' },
+  speedDoneText: { fontSize: setSpText(12), color: commonStyles.whiteColor },
   agents: { fontSize: setSpText(10), color: commonStyles.textGrayColor, marginVertical: scaleSize(2) },
 });

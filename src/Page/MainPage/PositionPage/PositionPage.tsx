@@ -218,6 +218,19 @@ export default function PositionPage({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Another merchant signed in while the tab lived on below the login screen: its rows are not theirs.
+  const account = useAppSelector(s => accountOf(s.BusinessLoginManager.businessInfo));
+  const shownFor = useRef(account);
+  useEffect(() => {
+    const before = shownFor.current;
+    shownFor.current = account ?? before;
+    if (!account || !before || account === before) return;
+    setRecruiting(EMPTY_LIST);
+    setStopped(EMPTY_LIST);
+    void refresh('recruiting');
+    void refresh('stopped');
+  }, [account, refresh]);
+
   // One payment or speed-up request at a time: a second tap while it runs does nothing.
   const once = useCallback(async (work: () => Promise<void>) => {
     if (pending.current) return;
