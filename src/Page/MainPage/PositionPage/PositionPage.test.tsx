@@ -87,9 +87,10 @@ const settle = () =>
 async function open(accountId = 'm1') {
   const api = handClient();
   const nav = fakeNavigation();
-  const store = createAppStore(api.client, {
-    BusinessLoginManager: { businessInfo: { mchInfo: { accountId } } as never },
-  });
+  const record = { mchInfo: { accountId } } as never;
+  // The tab's running duties put the stored record back into the store.
+  LocalStore.save('businessInfo', record);
+  const store = createAppStore(api.client, { BusinessLoginManager: { businessInfo: record } });
   const view = render(
     <Provider store={store}>
       <PositionPage navigation={nav.navigation} />

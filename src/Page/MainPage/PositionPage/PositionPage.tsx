@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import ConfirmDialog from '../../../Components/ConfirmDialog';
@@ -166,7 +166,8 @@ export default function PositionPage({ navigation }: ScreenProps) {
     timers.current.add(timer);
   }, []);
 
-  useEffect(() => {
+  // The opening steps, before the tab first draws and after the running duties have started.
+  useLayoutEffect(() => {
     alive.current = true;
     const pendingTimers = timers.current;
     const onOffsetEvent = () => {
@@ -195,11 +196,21 @@ export default function PositionPage({ navigation }: ScreenProps) {
     void actions.categoryPart().then(res => {
       if (res?.data?.code === NetworkState.SUCCESS && res.data.data != null) LocalStore.save('categoryPart', res.data.data);
     });
-    // Effects run after the first drawing.
+    return () => {
+      alive.current = false;
+      offsetSub.remove();
+      pendingTimers.forEach(clearTimeout);
+      pendingTimers.clear();
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // After the first drawing.
     void actions.getFamousList().then(res => {
       if (alive.current && res?.data?.code === NetworkState.SUCCESS && Array.isArray(res.data.data)) setMqtjList(res.data.data);
     });
-
     const focus = navigation.addListener('willFocus', setTabStatusBar);
     const blur = navigation.addListener('willBlur', () => {
       const { recruiting: list, showErrorPlaceholder: error } = drawn.current;
@@ -207,14 +218,9 @@ export default function PositionPage({ navigation }: ScreenProps) {
       if (tabContent('recruiting', list, error) === 'list' && shown) currentOffsetY.current = shown.getCurrentScrollOffset();
     });
     return () => {
-      alive.current = false;
-      offsetSub.remove();
       focus.remove();
       blur.remove();
-      pendingTimers.forEach(clearTimeout);
-      pendingTimers.clear();
     };
-    // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
