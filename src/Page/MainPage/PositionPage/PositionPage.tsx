@@ -121,7 +121,7 @@ export default function PositionPage({ navigation }: ScreenProps) {
       const answer = pageAnswerOf(response);
       const outcome = paging[name].settle(ticket, answer.kind === 'rows' ? answer.rows : null);
       if (outcome === 'drop') return;
-      finishList(lists[name].current, ticket, outcome === 'failed' ? 'failed' : outcome);
+      finishList(lists[name].current, ticket, outcome);
       // No answer came: the tab changes nothing.
       if (answer.kind === 'none') return;
       if (answer.kind === 'refused') {
