@@ -3,18 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import ApiTable from '../../../Api/ApiTable';
 import type { HttpClient, HttpResponse } from '../../../Api/types';
+import ConfirmDialog from '../../../Components/ConfirmDialog';
 import RefreshListView from '../../../Components/RefreshListView';
 import type { NavigationHandle } from '../../../Scence/types';
 import LocalStore from '../../../Storage/LocalStore';
 import { createAppStore } from '../../../Store/AppStore';
 import type { PositionSummary } from '../../../Store/PositionRecords';
 import { AppEvents, EventBus } from '../../../Utils/EventBus';
+import { showToast } from '../../../Utils/Toast';
 import PositionPage from './PositionPage';
 
 jest.mock('../../../Utils/Toast', () => ({ showToast: jest.fn() }));
 
 const LIST = ApiTable.PositionList.getPositionList;
 const SPEED = ApiTable.PositionList.getCanSpeed;
+const CLOSE = ApiTable.PositionCreate.closePosition;
 
 const envelope = (code: number, data: unknown = null): HttpResponse => ({
   status: code === -1000 ? 0 : 200,
@@ -230,6 +233,23 @@ describe('PositionPage', () => {
       jest.restoreAllMocks();
       jest.useRealTimers();
     }
+  });
+
+  it('a double tap on the stop confirmation stops once, then reloads "在招聘"', async () => {
+    const api = await open();
+    await answer(api.take(LIST, { openState: true }), envelope(0, { result: [summary(5, 3)] }));
+    fireEvent.press(screen.getByTestId('positionCell.5.stop'));
+    expect(screen.getByTestId('positionPage.closeDialog.title').props.children).toBe('确定停招此职位？');
+    // Both taps land before the dialog has gone.
+    const { confirmCallback } = screen.UNSAFE_getByType(ConfirmDialog).props;
+    act(() => {
+      confirmCallback();
+      confirmCallback();
+    });
+    expect(api.pending.filter(p => p.url === CLOSE).map(p => p.params)).toEqual([{ positionId: 5 }]);
+    await answer(api.take(CLOSE), envelope(0));
+    expect(showToast).toHaveBeenCalledWith('操作成功');
+    expect(api.take(LIST, { openState: true, pageNo: 1 })).toBeTruthy();
   });
 
   it('a second tap on "立即加速" while the first is pending sends nothing', async () => {

@@ -288,14 +288,21 @@ export default function PositionPage({ navigation }: ScreenProps) {
     setShowCloseModal(true);
   }, []);
 
+  const closing = useRef(false);
   const confirmClose = async () => {
     setShowCloseModal(false);
     const id = closePosId.current;
-    if (id === null) return;
-    const response = await actions.closePosition(id);
-    if (response?.data?.code === NetworkState.SUCCESS) {
-      showToast('操作成功');
-      refresh1();
+    // A second tap before the dialog has gone sends nothing more.
+    if (id === null || closing.current) return;
+    closing.current = true;
+    try {
+      const response = await actions.closePosition(id);
+      if (response?.data?.code === NetworkState.SUCCESS) {
+        showToast('操作成功');
+        refresh1();
+      }
+    } finally {
+      closing.current = false;
     }
   };
 
