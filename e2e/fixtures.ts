@@ -9,8 +9,8 @@ export const TEST_SMS_CODE = '2468';
 export const DEV_HEADERS = { 'x-tavrio-dev': '1' };
 
 interface Fixtures {
-  /** Address of a local server with a fresh database, serving the test build. */
-  server: { url: string; logs: string[] };
+  /** Address of a local server with a fresh database, serving the test build; `stop` shuts it down early. */
+  server: { url: string; logs: string[]; stop: () => Promise<void> };
   /** Content Security Policy violations the pages reported; a test ends with none. */
   policyViolations: string[];
 }
@@ -28,8 +28,13 @@ export const test = base.extend<Fixtures>({
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    await use({ url: `http://127.0.0.1:${port}`, logs });
-    await app.close();
+    let closed: Promise<unknown> | null = null;
+    const stop = async () => {
+      closed ??= app.close();
+      await closed;
+    };
+    await use({ url: `http://127.0.0.1:${port}`, logs, stop });
+    await stop();
   },
   baseURL: async ({ server }, use) => {
     await use(server.url);

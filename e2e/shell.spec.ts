@@ -21,7 +21,7 @@ test.describe('app shell', () => {
   test('navigates by route name with params and by tab', async ({ page }) => {
     await openApp(page);
     await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-    await expect(page.getByTestId('placeholder.title')).toHaveText('PositionPage');
+    await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
 
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Chat', params: { account: 'seeker1' } });
     const top = page.getByTestId('stack.top');
@@ -41,7 +41,8 @@ test.describe('app shell', () => {
       [0, 'PositionPage'],
     ] as const) {
       await page.mouse.click(bar.x + bar.width * (quarter / 4 + 0.2), bar.y + bar.height / 2);
-      await expect(shownTitle(page)).toHaveText(name);
+      if (name === 'PositionPage') await expect(page.getByTestId('screen.PositionPage')).toBeVisible();
+      else await expect(shownTitle(page)).toHaveText(name);
     }
   });
 
@@ -70,7 +71,7 @@ test.describe('app shell', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Deal' });
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PublishSuccess' });
     await page.goBack();
-    await expect(shownTitle(page)).toHaveText('PositionPage');
+    await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
     expect((await navState(page)).routes).toHaveLength(1);
 
     // The login page above the tabs keeps the merchant there.

@@ -32,6 +32,8 @@ import { ossUploadRoutes } from './routes/ossUpload';
 import { Uploads } from './uploads';
 import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
+import { applyPositionSchema } from './positionSchema';
+import { positionDevRoutes, positionRoutes } from './routes/position';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -64,6 +66,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const log = opts.logger ?? (() => {});
   const db = openDb(opts.dataDir);
   applyAccountSchema(db);
+  applyPositionSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;
@@ -156,6 +159,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         accountRoutes(api, ctx);
         capitalRoutes(api, ctx);
         chargeRoutes(api, recharges);
+        positionRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -184,6 +188,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) chargeDevRoutes(app, recharges);
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
+    if (opts.dev) positionDevRoutes(app, ctx);
 
     webAppCsp(app, '/*', origin);
     const webDir = opts.webDir;

@@ -15,6 +15,7 @@ import * as NimClient from '../src/Im/NimClient';
 import * as NimMessageCalls from '../src/Im/NimMessageCalls';
 import * as NimManager from '../src/Store/NimManager';
 import { AppEvents, EventBus } from '../src/Utils/EventBus';
+import { Push } from '../src/Platform/Push';
 
 runAppEntry();
 
@@ -34,6 +35,7 @@ if (typeof __TAVRIO_TEST__ !== 'undefined' && __TAVRIO_TEST__) {
     LocalStore,
     encodeAsync,
     im: { ...NimClient, ...NimMessageCalls, actions: NimManager, AppValues, EventBus, AppEvents },
+    push: Push,
   };
 }
 

@@ -55,7 +55,9 @@ jest.mock('./Routes/ProfileRoutes', () => {
   return { __esModule: true, default: { PerfectInformation: Broken, BusinessLicenceUpload: Broken } };
 });
 
-const client = { get: jest.fn(), post: jest.fn() } as any;
+// Every request completes with no answer, as when the server cannot be reached.
+const noAnswer = async () => ({ status: 0, data: { code: -1000, data: null, message: '' } });
+const client = { get: jest.fn(noAnswer), post: jest.fn(noAnswer) } as any;
 
 function setup() {
   resetNavigationEvents();
@@ -103,7 +105,7 @@ describe('navigator', () => {
     fireEvent.press(screen.getByTestId('tabbar.MessagePage'));
     const nav = store.getState().nav as any;
     expect(nav.routes[0].index).toBe(2);
-    expect(screen.getAllByText('PositionPage', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('screen.PositionPage', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('the badge waits for the first mirror, then follows events and new inputs', () => {

@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { merchantOf } from '../context';
+import { Code, fail, ok } from '../envelope';
+import { pageOf } from '../paging';
+import { fieldsOf, text, type Fields } from '../params';
+import { addDrafts, demoDrafts, type PositionDraft } from '../positionSeed';
+import { Positions } from '../positions';
+import { isLoopback } from './dev';
+
+const NO_POSITION = '职位不存在';
+
+/** A whole-number id field, or null. */
+function idOf(fields: Fields, name: string): number | null {
+  const s = text(fields, name);
+  if (!/^\d{1,15}$/.test(s)) return null;
+  const n = Number(s);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** `openState` as the app sends it: "true" or "false". */
+function openStateOf(fields: Fields): boolean | null {
+  const s = text(fields, 'openState').toLowerCase();
+  if (s === 'true' || s === '1') return true;
+  if (s === 'false' || s === '0') return false;
+  return null;
+}
+
+export function positionRoutes(app: FastifyInstance, ctx: Context): void {
+  const positions = new Positions(ctx.db, ctx.now);
+
+  app.get('/position/query/briefPaging', async (req) => {
+    const m = merchantOf(req);
+    const q = fieldsOf(req.query);
+    const page = pageOf(q);
+    if (!page) return fail(Code.FAIL, '分页参数错误');
+    const open = openStateOf(q);
+    if (open === null) return fail(Code.FAIL, 'openState 参数错误');
+    return ok({ result: positions.page(m.id, open, page.pageNo, page.pageSize) });
+  });
+
+  app.get('/position/canSpeed', async (req) => {
+    const m = merchantOf(req);
+    const id = idOf(fieldsOf(req.query), 'positionId');
+    const row = id === null ? null : positions.get(m.id, id);
+    if (!row) return fail(Code.FAIL, NO_POSITION);
+    return ok({ hasPay: row.paid === 1 });
+  });
+
+  app.get('/position/queryNeedPay', async (req) => {
+    const m = merchantOf(req);
+    const id = idOf(fieldsOf(req.query), 'positionId');
+    const row = id === null ? null : positions.get(m.id, id);
+    if (!row) return fail(Code.FAIL, NO_POSITION);
+    const owed = positions.owed(row, m.sign_state);
+    return owed ? ok(owed) : fail(Code.FAIL, '该职位已支付');
+  });
+
+  app.get('/position/close', async (req) => {
+    const m = merchantOf(req);
+    const id = idOf(fieldsOf(req.query), 'positionId');
+    if (id === null) return fail(Code.FAIL, NO_POSITION);
+    const result = positions.close(m.id, id);
+    if (result === 'missing') return fail(Code.FAIL, NO_POSITION);
+    if (result === 'stopped') return fail(Code.FAIL, '该职位已停招');
+    return ok(null);
+  });
+
+  app.get('/position/query/canManage', async (req) => ok(positions.manageable(merchantOf(req).id)));
+}
+
+type Check = (v: unknown) => boolean;
+const int = (min: number, max: number): Check => (v) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+const num = (min: number, max: number): Check => (v) => typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
+const bool: Check = (v) => typeof v === 'boolean';
+const str = (max: number): Check => (v) => typeof v === 'string' && v.trim() !== '' && [...v].length <= max;
+const COUNT = int(0, 1_000_000);
+
+const DRAFT_FIELDS: Record<string, Check> = {
+  title: str(30),
+  type: (v) => v === 'PART' || v === 'FULL',
+  category: str(30),
+  detail: str(500),
+  mchState: int(0, 5),
+  count: COUNT,
+  salaryMin: num(0, 10_000_000),
+  salaryMax: num(0, 10_000_000),
+  salaryUnit: int(1, 4),
+  salaryPay: int(1, 4),
+  requireAge: int(0, 4),
+  requireEdu: int(0, 7),
+  requireGender: int(-1, 1),
+  interview: bool,
+  welfare: (v) => Array.isArray(v) && v.every(str(5)),
+  speedState: int(0, 10),
+  evaluateAgent: bool,
+  paid: bool,
+  applyCount: COUNT,
+  interviewCount: COUNT,
+  waitEnroll: COUNT,
+  enrollCount: COUNT,
+  agentCount: COUNT,
+  agentInviteCount: COUNT,
+};
+
+/** A draft of the test hook, or the text of what is wrong with it. */
+export function draftOf(v: unknown): PositionDraft | string {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return '每个职位须为一条记录';
+  const d = v as Fields;
+  if (d.title === undefined) return 'title 必填';
+  for (const [key, value] of Object.entries(d)) {
+    const check = DRAFT_FIELDS[key];
+    if (!check) return `不认识的字段 ${key}`;
+    if (!check(value)) return `${key} 的值无效`;
+  }
+  return d as PositionDraft;
+}
+
+/** A list sent as JSON, or as JSON text inside a form. */
+function listOf(v: unknown): unknown[] | null {
+  let list = v;
+  if (typeof v === 'string') {
+    try {
+      list = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(list) ? list : null;
+}
+
+/** Gives a merchant positions: the demo set, or the drafts a test names. */
+export function positionDevRoutes(app: FastifyInstance, ctx: Context): void {
+  const positions = new Positions(ctx.db, ctx.now);
+
+  app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (req, reply) => {
+        if (!isLoopback(req.socket.remoteAddress)) {
+          await reply.code(403).send(fail(1, '仅限本机访问'));
+        }
+      });
+
+      dev.post('/positions', async (req) => {
+        const b = fieldsOf(req.body);
+        const m = ctx.merchants.find({ mobile: text(b, 'mobile'), accountId: text(b, 'accountId') });
+        if (!m) return fail(Code.FAIL, '没有这个商户（传 mobile 或 accountId）');
+        let drafts: PositionDraft[];
+        if (b.demo === true || b.demo === 'true') {
+          drafts = demoDrafts();
+        } else {
+          const list = listOf(b.positions);
+          if (!list || list.length === 0 || list.length > 200) return fail(Code.FAIL, 'positions 须为 1 到 200 条职位的列表');
+          drafts = [];
+          for (const item of list) {
+            const draft = draftOf(item);
+            if (typeof draft === 'string') return fail(Code.FAIL, draft);
+            drafts.push(draft);
+          }
+        }
+        const ids = ctx.db.transaction(() => addDrafts(ctx.db, positions, m.id, drafts, ctx.now(), 60_000))();
+        return ok({ ids });
+      });
+    },
+    { prefix: '/dev' },
+  );
+}
