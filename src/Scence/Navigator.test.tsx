@@ -105,7 +105,7 @@ describe('navigator', () => {
     fireEvent.press(screen.getByTestId('tabbar.MessagePage'));
     const nav = store.getState().nav as any;
     expect(nav.routes[0].index).toBe(2);
-    expect(screen.getAllByTestId('screen.PositionPage', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText('PositionPage', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('the badge waits for the first mirror, then follows events and new inputs', () => {
