@@ -10,12 +10,6 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    ...devices['Pixel 5'],
-    // A phone-sized window at the design size of the style kit.
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
     locale: 'zh-CN',
     launchOptions: {
       executablePath: findChromium(),
@@ -23,5 +17,31 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        ...devices['Pixel 5'],
+        browserName: 'chromium',
+        // A phone-sized window at the design size of the style kit.
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+    {
+      // A desktop window with a mouse and no touch, for the journeys tagged for it.
+      name: 'desktop',
+      grep: /@desktop/,
+      use: {
+        ...devices['Desktop Chrome'],
+        browserName: 'chromium',
+        viewport: { width: 1280, height: 800 },
+        deviceScaleFactor: 1,
+        isMobile: false,
+        hasTouch: false,
+      },
+    },
+  ],
 });

@@ -41,7 +41,7 @@ async function pull(page: Page, how: 'mouse' | 'touch' | 'wheel') {
 }
 
 test.describe('dialog', () => {
-  test('calls back on every press and stays until its caller hides it', async ({ page }) => {
+  test('calls back on every press and stays until its caller hides it; its toast shows above the veil', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'confirmDialog');
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await page.getByTestId('basic.open').click();
@@ -51,6 +51,18 @@ test.describe('dialog', () => {
     await page.getByTestId('dialog.confirm').click();
     await expect(log(page)).toHaveText('confirm confirm');
     await expect(page.getByTestId('dialog')).toBeVisible();
+    // What is drawn at the toast is the toast, not the veil over it.
+    await expect(page.getByTestId('toast.text')).toHaveText('已确认');
+    const onTop = await page.getByTestId('toast.text').evaluate(el => {
+      const layer = el.closest<HTMLElement>('[data-layer="toast"]');
+      if (layer) layer.style.pointerEvents = 'auto';
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (layer) layer.style.pointerEvents = 'none';
+      return !!hit && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await page.screenshot({ path: 'test-results/dialog-toast.png' });
 
     // The back button does nothing while it shows.
     await page.goBack();
@@ -156,13 +168,14 @@ test.describe('paged list', () => {
 });
 
 test.describe('tab pager', () => {
-  test('a tap chooses at once and again at rest; a swipe back chooses the first tab', async ({ page }) => {
+  test('a tap chooses at once and again at rest; a swipe back chooses the first tab', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'tabPager');
     const pager = page.getByTestId('tabs.pager');
+    const pageWidth = await pager.evaluate(el => el.clientWidth);
     await page.getByTestId('tabs.tab.1').click();
     await expect(log(page)).toHaveText(/^已停招/);
     await expect(log(page)).toHaveText('已停招 已停招');
-    expect(await pager.evaluate(el => el.scrollLeft)).toBe(375);
+    expect(await pager.evaluate(el => el.scrollLeft)).toBe(pageWidth);
     await expect(page.getByTestId('tabs.tab.1')).toHaveAttribute('aria-selected', 'true');
     const bar = await page.getByTestId('tabs.indicator').boundingBox();
     const tab = await page.getByTestId('tabs.tab.1').boundingBox();
@@ -173,6 +186,34 @@ test.describe('tab pager', () => {
     });
     await expect(log(page)).toHaveText('已停招 已停招 在招聘');
     await expect(page.getByTestId('tabs.tab.0')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a mouse drag turns the pages; a short one springs back', { tag: '@desktop' }, async ({ page }) => {
+    await openHarness(page, 'tabPager');
+    const pager = page.getByTestId('tabs.pager');
+    const box = (await pager.boundingBox())!;
+    const drag = async (dx: number) => {
+      const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from + dx, y, { steps: 10 });
+      await page.mouse.up();
+    };
+    const atRest = (x: number) => expect.poll(() => pager.evaluate(el => el.scrollLeft)).toBe(x);
+
+    await drag(-box.width / 2);
+    await atRest(box.width);
+    await expect(page.getByTestId('tabs.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(log(page)).toHaveText('已停招');
+
+    await drag(20);
+    await atRest(box.width);
+    await expect(page.getByTestId('tabs.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await drag(box.width / 2);
+    await atRest(0);
+    await expect(page.getByTestId('tabs.tab.0')).toHaveAttribute('aria-selected', 'true');
+    await expect(log(page)).toHaveText(/^已停招( 已停招)* 在招聘$/);
   });
 });
 

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { dispatch, expect, openApp, openHarness, test } from './fixtures';
+import { DEV_HEADERS, dispatch, expect, openApp, openHarness, test } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('toast.text');
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function sharesOnServer(page: Page) {
-  const res = await page.request.get('/dev/wechat/shares');
+  const res = await page.request.get('/dev/wechat/shares', { headers: DEV_HEADERS });
   return (await res.json()).data as Array<{ scene: string; card: Record<string, string> }>;
 }
 

@@ -5,9 +5,14 @@ import { Bitmap } from '../server/png';
 
 export const TEST_SMS_CODE = '2468';
 
+/** What a /dev/ hook called without a JSON body needs; a plain form or link cannot send it. */
+export const DEV_HEADERS = { 'x-tavrio-dev': '1' };
+
 interface Fixtures {
-  /** Address of a local server with a fresh database, serving the test build. */
-  server: { url: string; logs: string[] };
+  /** Address of a local server with a fresh database, serving the test build; `stop` shuts it down early. */
+  server: { url: string; logs: string[]; stop: () => Promise<void> };
+  /** Content Security Policy violations the pages reported; a test ends with none. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -23,11 +28,31 @@ export const test = base.extend<Fixtures>({
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    await use({ url: `http://127.0.0.1:${port}`, logs });
-    await app.close();
+    let closed: Promise<unknown> | null = null;
+    const stop = async () => {
+      closed ??= app.close();
+      await closed;
+    };
+    await use({ url: `http://127.0.0.1:${port}`, logs, stop });
+    await stop();
   },
   baseURL: async ({ server }, use) => {
     await use(server.url);
+  },
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, policyViolations }, use) => {
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', e => {
+        console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI}`);
+      });
+    });
+    page.on('console', m => {
+      if (m.type() === 'error' && /CSP violation|Content Security Policy/.test(m.text())) policyViolations.push(m.text());
+    });
+    await use(page);
+    expect(policyViolations, 'the pages broke no rule of their Content Security Policy').toEqual([]);
   },
 });
 

@@ -62,7 +62,7 @@ test.describe('IM', () => {
     const elsewhere = new WebSocket(`${server.url.replace('http', 'ws')}/im`);
     await new Promise(resolve => elsewhere.once('open', resolve));
     const token = createHash('md5').update(account).digest('hex');
-    elsewhere.send(JSON.stringify({ id: 1, op: 'login', appKey: 'k', account, token, loginToken }));
+    elsewhere.send(JSON.stringify({ id: 1, op: 'login', protocol: 1, appKey: 'k', account, token, loginToken }));
 
     await expect.poll(() => imEvents(page)).toContainEqual(['ondisconnect', '不允许同一个帐号在多个地方同时登录']);
     const events = await imEvents(page);

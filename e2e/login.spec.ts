@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navState, openApp, test, TEST_SMS_CODE } from './fixtures';
+import { DEV_HEADERS, expect, navState, openApp, test, TEST_SMS_CODE } from './fixtures';
 
 const MOBILE = '13800001111';
 const PAGE_WIDTH = 375;
@@ -139,7 +139,7 @@ test.describe('SMS-code login', () => {
     let text = '';
     await expect
       .poll(async () => {
-        const answer = await (await fetch(`${server.url}/dev/captcha?mobile=${MOBILE}`)).json();
+        const answer = await (await fetch(`${server.url}/dev/captcha?mobile=${MOBILE}`, { headers: DEV_HEADERS })).json();
         text = answer.data?.text ?? '';
         return text;
       })

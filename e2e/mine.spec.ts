@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, png, test } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, png, test, TEST_SMS_CODE } from './fixtures';
 
 /** A small two-colour PNG: a wide one, so that the square crop has something to cut. */
 const twoColourPng = (width: number, height: number) =>
@@ -186,4 +186,38 @@ test.describe('settings', () => {
     expect(await routeNames(page)).toEqual(['MainBottomTab', 'LoginPage']);
     expect(requests('GET', '/logout/logout')).toHaveLength(1);
   });
+
+  for (const start of ['the settings logout', "the Mine tab's login gate"] as const) {
+    test(`after ${start} a new login leaves one main-tabs screen, and Back twice leaves the app`, async ({ page }) => {
+      await page.goto('/agreement/enterprise.html');
+      await openApp(page);
+      if (start === 'the settings logout') {
+        await apiSignIn(page, '13800000033');
+        const mine = await mineTab(page);
+        await mine.getByTestId('mine.row.settings').click();
+        await top(page).getByTestId('mineSet.logout').click();
+        await page.getByTestId('mineSet.dialog.confirm').click();
+      } else {
+        const mine = await mineTab(page);
+        await mine.getByTestId('mine.row.wallet').click();
+      }
+      await expect.poll(() => routeNames(page)).toEqual(['MainBottomTab', 'LoginPage']);
+
+      const login = top(page);
+      await login.getByTestId('login.mobile').fill('13800000033');
+      await login.getByTestId('login.sendCode').click();
+      await login.getByTestId('login.code').fill(TEST_SMS_CODE);
+      await login.getByTestId('login.submit').click();
+      await expect.poll(() => routeNames(page)).toEqual(['MainBottomTab']);
+      await expect(top(page).getByTestId('tabbar')).toBeVisible();
+      await expect(page.getByTestId('screen.MainBottomTab')).toHaveCount(1);
+
+      // As on a first start: the first Back asks, the second leaves.
+      await page.goBack();
+      await expect(toast(page)).toHaveText('再按一次退出Tavrio');
+      expect(await routeNames(page)).toEqual(['MainBottomTab']);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/agreement\/enterprise\.html$/);
+    });
+  }
 });

@@ -67,7 +67,7 @@ const place = (province: string, city: string, area?: string) =>
   JSON.stringify([area === undefined ? { province, city } : { province, city, area }, 'list(31)']);
 
 test.describe('picker modal', () => {
-  test('a salary is dragged and wheeled with the mouse, then confirmed without the sign', async ({ page }) => {
+  test('a salary is dragged and wheeled with the mouse, then confirmed without the sign', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'picker.salary');
     await openPicker(page);
     await expect(page.getByTestId('wheel.title')).toHaveText('选择薪资');
@@ -87,7 +87,7 @@ test.describe('picker modal', () => {
     await expect(log(page)).toHaveText('["83"]\n["100"]');
   });
 
-  test('the range wheels move on their own and may cross', async ({ page }) => {
+  test('the range wheels move on their own and may cross', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'picker.salaryRange');
     await openPicker(page);
     await turnWheel(page, 0, 3);
@@ -96,7 +96,7 @@ test.describe('picker modal', () => {
     await expect(log(page)).toHaveText('["83","49"]');
   });
 
-  test('a place is chosen through the cascade; every showing starts on the default', async ({ page }) => {
+  test('a place is chosen through the cascade; every showing starts on the default', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'picker.place');
     const requests = page.getByTestId('picker.requests');
     await expect(requests).toHaveText(place('四川省', '成都市', '锦江区'));
@@ -126,7 +126,7 @@ test.describe('picker modal', () => {
     await expect(requests).toHaveText(place('四川省', '成都市', '锦江区'));
   });
 
-  test('without districts the place has no area', async ({ page }) => {
+  test('without districts the place has no area', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'picker.placeNoArea');
     await openPicker(page);
     await expect(column(page, 2)).toHaveCount(0);
@@ -134,7 +134,7 @@ test.describe('picker modal', () => {
     await expect(log(page)).toHaveText(place('四川省', '成都市'));
   });
 
-  test('"取消" and a tap on the veil report nothing', async ({ page }) => {
+  test('"取消" and a tap on the veil report nothing', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'picker.salary');
     await openPicker(page);
     await dragRows(page, 0, 1);
@@ -147,7 +147,7 @@ test.describe('picker modal', () => {
     await expect(log(page)).toHaveText('[]');
 
     await openPicker(page);
-    await page.mouse.click(187, 60);
+    await page.mouse.click(page.viewportSize()!.width / 2, 60);
     await expect(page.getByTestId('picker.veil')).toHaveCount(0);
     await expect(log(page)).toHaveText('[]\n[]');
   });
@@ -167,7 +167,7 @@ test.describe('picker modal', () => {
     expect(['甘肃省', '青海省', '宁夏回族自治区', '新疆维吾尔自治区']).toContain(chosen);
   });
 
-  test('a tapped row is chosen; of two equal titles the first is reported', async ({ page }) => {
+  test('a tapped row is chosen and reported by its own index, also of two equal titles', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'picker.position');
     await openPicker(page);
     await expect(page.getByTestId('wheel.title')).toHaveText('');
@@ -176,7 +176,7 @@ test.describe('picker modal', () => {
     await page.mouse.click(b.cx, b.cy + 2 * b.row);
     await page.waitForTimeout(400);
     await confirm(page);
-    await expect(log(page)).toHaveText('["服务员",0]');
+    await expect(log(page)).toHaveText('["服务员",2]');
 
     await openPicker(page);
     await page.mouse.click(b.cx, b.cy + b.row);
@@ -185,7 +185,7 @@ test.describe('picker modal', () => {
     await expect(log(page)).toContainText('["收银员",1]');
   });
 
-  test('the date wheels start from the clock and date January in the next year', async ({ page }) => {
+  test('the date wheels start from the clock and date January in the next year', { tag: '@desktop' }, async ({ page }) => {
     await page.clock.setFixedTime(new Date(2026, 11, 31, 23, 56));
     await openHarness(page, 'picker.date');
     await openPicker(page);
@@ -270,15 +270,22 @@ test.describe('photo viewer', () => {
 });
 
 test.describe('video player', () => {
-  test('plays at once, hides its controls, ends paused at the start and goes back', async ({ page }) => {
+  test('plays at once, hides its controls, ends paused at the start and goes back', { tag: '@desktop' }, async ({ page }) => {
     await openHarness(page, 'video.player');
     await page.getByTestId('video.open').click();
     await expect(page.getByTestId('video.duration')).toHaveText('00:03');
     await expect(page.getByTestId('video.playPause')).toHaveAttribute('aria-label', 'pause');
+    // Upright in the window it opened in, its controls inside it, on a phone and a desktop alike.
+    const window = page.viewportSize()!;
+    const player = (await page.getByTestId('video.player').boundingBox())!;
+    expect([player.width, player.height]).toEqual([window.width, window.height]);
+    const bar = (await page.getByTestId('video.controls').boundingBox())!;
+    expect(bar.x + bar.width).toBeLessThanOrEqual(window.width);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(window.height);
     await expect(page.getByTestId('video.controls')).toHaveCount(0, { timeout: 7000 });
 
     // The video ended while the controls were away; a tap brings them back.
-    await page.mouse.click(187, 333);
+    await page.mouse.click(window.width / 2, window.height / 2);
     await expect(page.getByTestId('video.playPause')).toHaveAttribute('aria-label', 'play');
     await expect(page.getByTestId('video.time')).toHaveText('00:00');
     await page.getByTestId('video.playPause').click();

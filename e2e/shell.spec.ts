@@ -1,4 +1,13 @@
+import type { Page } from '@playwright/test';
 import { dispatch, expect, focusedRouteName, navState, openApp, shownTitle, test, TEST_SMS_CODE } from './fixtures';
+
+/** Whether the exit toast shows: a hidden toast waits below the window. */
+async function exitToastInView(page: Page): Promise<boolean> {
+  const text = page.getByTestId('toast.text');
+  if ((await text.count()) === 0 || (await text.textContent()) !== '再按一次退出Tavrio') return false;
+  const box = await page.getByTestId('toast').boundingBox();
+  return !!box && box.y + box.height <= page.viewportSize()!.height;
+}
 
 test.describe('app shell', () => {
   test('opens on the welcome page alone, the launch screen gone', async ({ page }) => {
@@ -12,7 +21,7 @@ test.describe('app shell', () => {
   test('navigates by route name with params and by tab', async ({ page }) => {
     await openApp(page);
     await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-    await expect(page.getByTestId('placeholder.title')).toHaveText('PositionPage');
+    await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
 
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Chat', params: { account: 'seeker1' } });
     const top = page.getByTestId('stack.top');
@@ -32,7 +41,8 @@ test.describe('app shell', () => {
       [0, 'PositionPage'],
     ] as const) {
       await page.mouse.click(bar.x + bar.width * (quarter / 4 + 0.2), bar.y + bar.height / 2);
-      await expect(shownTitle(page)).toHaveText(name);
+      if (name === 'PositionPage') await expect(page.getByTestId('screen.PositionPage')).toBeVisible();
+      else await expect(shownTitle(page)).toHaveText(name);
     }
   });
 
@@ -61,7 +71,7 @@ test.describe('app shell', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Deal' });
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PublishSuccess' });
     await page.goBack();
-    await expect(shownTitle(page)).toHaveText('PositionPage');
+    await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
     expect((await navState(page)).routes).toHaveLength(1);
 
     // The login page above the tabs keeps the merchant there.
@@ -70,6 +80,46 @@ test.describe('app shell', () => {
     await page.waitForTimeout(300);
     expect(await focusedRouteName(page)).toBe('LoginPage');
     expect(page.url()).toMatch(/\/$/);
+  });
+
+  test('the second Back on one screen leaves for the page before the app; come back, and Back reaches the app again', async ({ page }) => {
+    await page.goto('/agreement/enterprise.html');
+    await openApp(page);
+    await page.goBack();
+    await expect.poll(() => exitToastInView(page)).toBe(true);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/agreement\/enterprise\.html$/);
+
+    // Forward again: from the back/forward cache, or loaded anew.
+    await page.goForward();
+    await expect(page.getByTestId('stack.top')).toBeVisible();
+    await expect.poll(() => exitToastInView(page)).toBe(false);
+    await page.waitForTimeout(2100);
+    await page.goBack();
+    await expect.poll(() => exitToastInView(page)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('opened with no page before it, the second Back stays in the app and a later Back asks again', async ({ page }) => {
+    // As from a link into a new tab: the app's entry is the first of the history.
+    await page.goto('/agreement/enterprise.html');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.resetNavigationHistory');
+    await page.evaluate(() => location.replace('/'));
+    await expect(page.getByTestId('stack.top')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => exitToastInView(page)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => history.state?.tavrioBack === true)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await expect.poll(() => exitToastInView(page), { timeout: 5000 }).toBe(false);
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect.poll(() => exitToastInView(page)).toBe(true);
+    await expect(page.getByTestId('toast.text')).toHaveText('再按一次退出Tavrio');
   });
 
   test('requests reach the local server; a non-zero code shows its message', async ({ page }) => {

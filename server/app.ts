@@ -6,7 +6,7 @@ import './context';
 import type { Context } from './context';
 import { openDb } from './db';
 import { Code, fail, needLogin } from './envelope';
-import { Merchants } from './merchants';
+import { DEFAULT_SESSION_LIMITS, Merchants } from './merchants';
 import { FileObjectStore, MemoryObjectStore, contentTypeOf, type ObjectStore } from './objectStore';
 import { header } from './params';
 import { SmsCodes } from './sms';
@@ -29,6 +29,9 @@ import { PaySandbox, paySandboxRoutes } from './routes/paySandbox';
 import { AlipaySandbox, alipaySandboxRoutes } from './routes/alipaySandbox';
 import { Recharges, chargeDevRoutes, chargeRoutes } from './routes/charge';
 import { ossUploadRoutes } from './routes/ossUpload';
+import { Uploads } from './uploads';
+import { webAppCsp } from './csp';
+import { guardLocalRequests, listeningPort } from './localOnly';
 import { applyPositionSchema } from './positionSchema';
 import { positionDevRoutes, positionRoutes } from './routes/position';
 
@@ -45,7 +48,16 @@ export interface ServerOptions {
   logger?: (line: string) => void;
   /** The clock, in epoch milliseconds; tests move it to expire codes. */
   now?: () => number;
+  /** The address links in answers use; `http://127.0.0.1:<port>` when absent. */
+  publicOrigin?: string;
+  /** Session lifetimes: unused, and in all. */
+  sessionIdleMs?: number;
+  sessionMaxMs?: number;
+  /** How often expired captchas, upload tickets and sessions are swept. */
+  sweepMs?: number;
 }
+
+export const SWEEP_MS = 60_000;
 
 const parseQuery = (s: string) => qs.parse(s, { depth: 5, parameterLimit: 200 }) as Record<string, unknown>;
 
@@ -57,13 +69,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   applyPositionSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
+  let served: FastifyInstance | null = null;
+  const origin = () => {
+    if (opts.publicOrigin) return opts.publicOrigin;
+    const port = served ? listeningPort(served) : null;
+    return port === null ? 'http://127.0.0.1' : `http://127.0.0.1:${port}`;
+  };
+  const limits = {
+    idleMs: opts.sessionIdleMs ?? DEFAULT_SESSION_LIMITS.idleMs,
+    maxMs: opts.sessionMaxMs ?? DEFAULT_SESSION_LIMITS.maxMs,
+  };
   const ctx: Context = {
     db,
-    merchants: new Merchants(db, now),
+    merchants: new Merchants(db, now, limits, (name) => `${origin()}/oss/${name}`),
     sms: new SmsCodes(now, opts.smsCode || undefined),
     objects,
+    uploads: new Uploads(db, now),
     now,
     log,
+    origin,
   };
   const updates = new Updates(db);
   // The WeChat stand-in; order routes create its payments and hear when they are paid.
@@ -73,9 +97,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const recharges = new Recharges(ctx, paySandbox, alipaySandbox);
 
   const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQuery } });
+  served = app;
+  // Expired captchas and sessions go even when nobody asks for new ones.
+  const sweeper = setInterval(() => {
+    try {
+      ctx.sms.sweep();
+      ctx.merchants.pruneSessions();
+    } catch (err) {
+      log(`Error in the sweep: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+    }
+  }, opts.sweepMs ?? SWEEP_MS);
+  sweeper.unref?.();
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     db.close();
   });
+  guardLocalRequests(app);
 
   try {
     await ensureBanners(db, objects);
@@ -143,7 +180,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
     await ossUploadRoutes(app, ctx);
     shareRoutes(app, ctx);
-    await imService(app, ctx, { dev: opts.dev });
+    const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
+    app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
     sharePageRoutes(app);
     paySandboxRoutes(app, paySandbox, opts.dev);
     alipaySandboxRoutes(app, alipaySandbox, opts.dev);
@@ -152,6 +190,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) devAccountRoutes(app, ctx);
     if (opts.dev) positionDevRoutes(app, ctx);
 
+    webAppCsp(app, '/*', origin);
     const webDir = opts.webDir;
     app.get('/*', async (req, reply) => {
       if (!webDir) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import type { Outcome } from './routes/paySandbox';
 
@@ -31,7 +31,8 @@ export class AppleReceipts {
 
   /** A receipt of one purchase of `productId`, in the store's shape: base64 text. */
   issue(productId: string): VerifiedReceipt & { receipt: string } {
-    const transactionId = `2000000${String(randomInt(0, 1e9)).padStart(9, '0')}`;
+    // Numeric as the store's are, from 64 random bits: ids must never collide.
+    const transactionId = `2${randomBytes(8).readBigUInt64BE().toString().padStart(20, '0')}`;
     const receipt = Buffer.from(
       JSON.stringify({
         environment: 'Sandbox',

@@ -2,17 +2,27 @@ import type { Db } from './db';
 import type { Merchants, MerchantRow } from './merchants';
 import type { ObjectStore } from './objectStore';
 import type { SmsCodes } from './sms';
+import type { Uploads } from './uploads';
+import type { ImHub } from './im/hub';
 
 export interface Context {
   db: Db;
   merchants: Merchants;
   sms: SmsCodes;
   objects: ObjectStore;
+  /** Who uploaded which object. */
+  uploads: Uploads;
   now: () => number;
   log: (line: string) => void;
+  /** The address this server answers under, for links in answers; never taken from a request. */
+  origin: () => string;
 }
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's in-memory parts, for tests to look into. */
+    internals: { sms: SmsCodes; merchants: Merchants; im: ImHub };
+  }
   interface FastifyContextConfig {
     /** Answered without a session token. */
     public?: boolean;
@@ -29,7 +39,12 @@ export function merchantOf(req: { merchant: MerchantRow | null }): MerchantRow {
   return req.merchant;
 }
 
-/** The address under which this server was reached, for links in answers. */
-export function originOf(req: { protocol: string; host: string }): string {
+/** The public address of a stored object. */
+export function objectUrl(ctx: Pick<Context, 'origin'>, name: string): string {
+  return `${ctx.origin()}/oss/${name}`;
+}
+
+/** The address a request reached us under; only to recognise our own links in what it sends. */
+export function requestOrigin(req: { protocol: string; host: string }): string {
   return `${req.protocol}://${req.host}`;
 }

@@ -75,6 +75,22 @@ const MIGRATIONS: Migration[] = [
     `,
     seed: seedV1,
   },
+  {
+    sql: `
+      -- Sessions end when unused for a while and at a fixed age.
+      ALTER TABLE session ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE session SET last_used_at = created_at;
+      -- Who put each uploaded object into the store; a name is claimed once.
+      CREATE TABLE upload_object (
+        name TEXT PRIMARY KEY,
+        owner TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX upload_object_owner ON upload_object(owner);
+      -- Avatars are kept as object names; the address is built when answering.
+      UPDATE merchant SET icon = substr(icon, instr(icon, '/oss/') + 5) WHERE icon LIKE 'http%/oss/%';
+    `,
+  },
 ];
 
 export function openDb(dataDir: string): Db {

@@ -12,6 +12,13 @@ function portSetting(raw: string | undefined): number {
   return port;
 }
 
+function daysSetting(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const days = Number(raw);
+  if (!Number.isFinite(days) || days <= 0) throw new Error(`${name} must be a number of days above 0, got "${raw}"`);
+  return days * 86_400_000;
+}
+
 function dirSetting(raw: string | undefined, fallback: string): string {
   if (raw === undefined || raw.trim() === '') return fallback;
   return raw === ':memory:' ? raw : path.resolve(raw);
@@ -25,6 +32,8 @@ async function main(): Promise<void> {
     smsCode: process.env.TAVRIO_SMS_CODE || undefined,
     webDir: dirSetting(process.env.TAVRIO_WEB_DIR, path.join(repoRoot, 'dist', 'web')),
     logger: (line) => console.log(line),
+    sessionIdleMs: daysSetting('TAVRIO_SESSION_IDLE_DAYS', process.env.TAVRIO_SESSION_IDLE_DAYS),
+    sessionMaxMs: daysSetting('TAVRIO_SESSION_MAX_DAYS', process.env.TAVRIO_SESSION_MAX_DAYS),
   });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();

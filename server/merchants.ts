@@ -66,8 +66,24 @@ function parseList(json: string): unknown[] {
   }
 }
 
+export interface SessionLimits {
+  /** A session unused this long has ended. */
+  idleMs: number;
+  /** A session this old has ended, however much it is used. */
+  maxMs: number;
+}
+
+export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleMs: 30 * 86_400_000, maxMs: 90 * 86_400_000 };
+
+// A session's last use is written at most this often, not on every request.
+const TOUCH_EVERY_MS = 60_000;
+
 export class Merchants {
   private byMobile;
+  private touchSession;
+  private expiredSessions;
+  private dropSessions;
+  private ended: Array<(digest: string) => void> = [];
   private byId;
   private insert;
   private bySession;
@@ -80,16 +96,32 @@ export class Merchants {
   private saveSign;
   private saveCompany;
 
-  constructor(private db: Db, private now: () => number) {
+  constructor(
+    private db: Db,
+    private now: () => number,
+    private limits: SessionLimits = DEFAULT_SESSION_LIMITS,
+    /** The address of a stored object; records keep only the name. */
+    private pictureUrl: (name: string) => string = (name) => `/oss/${name}`,
+  ) {
     this.byMobile = db.prepare('SELECT * FROM merchant WHERE mobile = ?');
     this.byId = db.prepare('SELECT * FROM merchant WHERE id = ?');
     this.insert = db.prepare(
       'INSERT INTO merchant (account_id, mobile, created_at) VALUES (?, ?, ?) ON CONFLICT (account_id) DO NOTHING',
     );
     this.bySession = db.prepare(
-      'SELECT m.* FROM session s JOIN merchant m ON m.id = s.merchant_id WHERE s.token_hash = ?',
+      `SELECT m.*, s.last_used_at AS session_used_at FROM session s JOIN merchant m ON m.id = s.merchant_id
+       WHERE s.token_hash = @digest AND s.created_at > @now - @maxMs AND s.last_used_at > @now - @idleMs`,
     );
-    this.addSession = db.prepare('INSERT INTO session (token_hash, merchant_id, created_at) VALUES (?, ?, ?)');
+    this.touchSession = db.prepare('UPDATE session SET last_used_at = ? WHERE token_hash = ?');
+    this.expiredSessions = db.prepare(
+      'SELECT token_hash FROM session WHERE created_at <= @now - @maxMs OR last_used_at <= @now - @idleMs',
+    );
+    this.dropSessions = db.prepare(
+      'DELETE FROM session WHERE created_at <= @now - @maxMs OR last_used_at <= @now - @idleMs',
+    );
+    this.addSession = db.prepare(
+      'INSERT INTO session (token_hash, merchant_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    );
     this.dropSession = db.prepare('DELETE FROM session WHERE token_hash = ?');
     this.companyOf = db.prepare('SELECT * FROM company WHERE merchant_id = ?');
     this.byAccount = db.prepare('SELECT * FROM merchant WHERE account_id = ?');
@@ -159,18 +191,56 @@ export class Merchants {
         if (info.changes === 1) merchant = this.byId.get(info.lastInsertRowid) as MerchantRow;
       }
       const token = randomBytes(32).toString('base64url');
-      this.addSession.run(tokenDigest(token), merchant.id, this.now());
+      this.addSession.run(tokenDigest(token), merchant.id, this.now(), this.now());
       return { token, merchant, created };
     })();
   }
 
+  /** The merchant of a live session token; using it keeps the session from going idle. */
   bySessionToken(token: string): MerchantRow | null {
     if (isAbsentToken(token)) return null;
-    return (this.bySession.get(tokenDigest(token)) as MerchantRow | undefined) ?? null;
+    return this.bySessionDigest(tokenDigest(token));
+  }
+
+  bySessionDigest(digest: string): MerchantRow | null {
+    const now = this.now();
+    const row = this.bySession.get({ digest, now, ...this.limits }) as (MerchantRow & { session_used_at: number }) | undefined;
+    if (!row) return null;
+    const { session_used_at: usedAt, ...merchant } = row;
+    if (now - usedAt >= TOUCH_EVERY_MS) this.touchSession.run(now, digest);
+    return merchant;
+  }
+
+  /** Called with the digest of every session that ends, by logout or by age. */
+  onSessionEnd(listener: (digest: string) => void): void {
+    this.ended.push(listener);
+  }
+
+  private tellEnded(digests: string[]): void {
+    for (const digest of digests) for (const listener of this.ended) listener(digest);
   }
 
   logout(token: string): void {
-    this.dropSession.run(tokenDigest(token));
+    const digest = tokenDigest(token);
+    this.dropSession.run(digest);
+    this.tellEnded([digest]);
+  }
+
+  /** Deletes the sessions that have run out; answers how many. */
+  pruneSessions(): number {
+    const at = { now: this.now(), ...this.limits };
+    const digests = this.db.transaction(() => {
+      const rows = this.expiredSessions.all(at) as Array<{ token_hash: string }>;
+      this.dropSessions.run(at);
+      return rows.map((r) => r.token_hash);
+    })();
+    this.tellEnded(digests);
+    return digests.length;
+  }
+
+  /** The avatar's address: records written before names were kept hold it whole. */
+  iconUrl(icon: string): string {
+    return icon === '' || /^https?:/i.test(icon) ? icon : this.pictureUrl(icon);
   }
 
   /** The merchant record as "info/selfInfo" answers it. */
@@ -180,7 +250,7 @@ export class Merchants {
       mchInfo: {
         accountId: m.account_id,
         name: m.name,
-        icon: m.icon,
+        icon: this.iconUrl(m.icon),
         gender: m.gender,
         intro: m.intro,
         mobile: m.mobile,

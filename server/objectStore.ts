@@ -6,8 +6,11 @@ import { randomBytes } from 'node:crypto';
 // slash-separated segments that never start with a dot, so ".." cannot occur.
 const NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
 
+// Objects being written, or left behind by a crash; never an object.
+const TMP = '.tmp';
+
 export function isObjectName(name: string): boolean {
-  return name.length > 0 && name.length <= 512 && NAME.test(name);
+  return name.length > 0 && name.length <= 512 && NAME.test(name) && !name.toLowerCase().endsWith(TMP);
 }
 
 const TYPES: Record<string, string> = {
@@ -30,6 +33,8 @@ export function contentTypeOf(name: string): string {
 export interface ObjectStore {
   get(name: string): Promise<Buffer | null>;
   put(name: string, data: Buffer): Promise<void>;
+  /** Stores a new object; false, and nothing written, when the name is taken. */
+  create(name: string, data: Buffer): Promise<boolean>;
   has(name: string): Promise<boolean>;
 }
 
@@ -45,6 +50,13 @@ export class MemoryObjectStore implements ObjectStore {
     this.objects.set(name, Buffer.from(data));
   }
 
+  async create(name: string, data: Buffer): Promise<boolean> {
+    if (!isObjectName(name)) throw new Error('bad object name');
+    if (this.objects.has(name)) return false;
+    this.objects.set(name, Buffer.from(data));
+    return true;
+  }
+
   async has(name: string): Promise<boolean> {
     return isObjectName(name) && this.objects.has(name);
   }
@@ -53,6 +65,7 @@ export class MemoryObjectStore implements ObjectStore {
 export class FileObjectStore implements ObjectStore {
   constructor(private root: string) {
     fs.mkdirSync(root, { recursive: true });
+    removeLeftovers(root);
   }
 
   private file(name: string): string | null {
@@ -83,6 +96,25 @@ export class FileObjectStore implements ObjectStore {
     await fs.promises.rename(tmp, file);
   }
 
+  async create(name: string, data: Buffer): Promise<boolean> {
+    const file = this.file(name);
+    if (!file) throw new Error('bad object name');
+    await fs.promises.mkdir(path.dirname(file), { recursive: true });
+    // Written beside, then linked in: the link fails if the name exists, and a reader
+    // never sees half an object.
+    const tmp = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+    try {
+      await fs.promises.writeFile(tmp, data, { flag: 'wx' });
+      await fs.promises.link(tmp, file);
+      return true;
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'EEXIST') return false;
+      throw err;
+    } finally {
+      await fs.promises.rm(tmp, { force: true });
+    }
+  }
+
   async has(name: string): Promise<boolean> {
     const file = this.file(name);
     if (!file) return false;
@@ -91,5 +123,14 @@ export class FileObjectStore implements ObjectStore {
     } catch {
       return false;
     }
+  }
+}
+
+/** Removes the half-written objects a crash left behind. */
+function removeLeftovers(dir: string): void {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) removeLeftovers(file);
+    else if (entry.name.toLowerCase().endsWith(TMP)) fs.rmSync(file, { force: true });
   }
 }

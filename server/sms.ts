@@ -40,7 +40,7 @@ export class SmsCodes {
 
   send(mobile: string, imgCode: string): SendResult {
     const now = this.now();
-    this.sweep(now);
+    if (this.size >= 1000) this.sweep(now);
     const recent = (this.sends.get(mobile) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
     if (recent.length >= FREE_SENDS) {
       if (!imgCode) return { kind: 'captcha', message: '请输入图形验证码' };
@@ -93,8 +93,13 @@ export class SmsCodes {
     return captcha && captcha.expiresAt > this.now() ? captcha.text : null;
   }
 
-  private sweep(now: number): void {
-    if (this.codes.size + this.sends.size + this.captchas.size < 1000) return;
+  /** How many numbers have something kept for them; for the tests of the sweep. */
+  get size(): number {
+    return this.codes.size + this.sends.size + this.captchas.size;
+  }
+
+  /** Forgets what has expired. */
+  sweep(now = this.now()): void {
     for (const [k, v] of this.codes) if (v.expiresAt <= now) this.codes.delete(k);
     for (const [k, v] of this.captchas) if (v.expiresAt <= now) this.captchas.delete(k);
     for (const [k, v] of this.sends) if (v.every((t) => now - t >= SEND_WINDOW_MS)) this.sends.delete(k);

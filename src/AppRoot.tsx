@@ -3,6 +3,7 @@ import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } fr
 import { Provider } from 'react-redux';
 import AppContainer from './AppContainer';
 import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Config/Settings';
+import { startReceiptService } from './Page/MainPage/MinePage/ReceiptRetry';
 import { InstallMode, updateClient } from './Platform/UpdateClient';
 import { getAppStore } from './Store/AppStore';
 import { ToastHost } from './Utils/Toast';
@@ -11,6 +12,9 @@ export { ItemFrameType, MessageType, PayType, PublishType } from './App/Enums';
 
 /** The one store, made when this module loads. */
 export const AppStore = getAppStore();
+
+// Paid receipts are heard and kept whatever screen is open, for as long as the app runs.
+startReceiptService(AppStore);
 
 const deploymentKey = Platform.OS === 'ios' ? UPDATE_DEPLOYMENT_KEY_IOS : UPDATE_DEPLOYMENT_KEY_ANDROID;
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
+import { isObjectName } from '../objectStore';
 import { tokenMatches } from './accounts';
 import { ImStore, MESSAGE_TYPES, type MessageBody, type MessageType, type WireMessage, type WireSession } from './store';
 
@@ -10,13 +10,24 @@ export const ImCode = {
   NOT_LOGGED_IN: 401,
   NOT_FOUND: 404,
   BAD_REQUEST: 414,
+  /** The merchant API session the sign-in rests on was logged out or ran out. */
+  SESSION_GONE: 419,
+  /** The client speaks a protocol version this service does not. */
+  BAD_PROTOCOL: 426,
   RECALL_TOO_LATE: 508,
   SERVER: 500,
 } as const;
 
+/** The versions of the frame protocol this service speaks; the sign-in names its own. */
+export const IM_PROTOCOLS: readonly number[] = [1];
+
 export const CLOSE_KICKED = 4001;
 export const CLOSE_FORCED = 4002;
 export const CLOSE_REFUSED = 4003;
+export const CLOSE_SESSION_GONE = 4004;
+// Standard close codes for frames that are not this protocol's.
+const CLOSE_UNSUPPORTED = 1003;
+const CLOSE_INVALID = 1007;
 
 /** Own messages can be recalled this long after they were sent. */
 export const RECALL_WINDOW_MS = 120000;
@@ -42,8 +53,9 @@ const fail = (code: number, message: string): never => {
 
 interface Conn {
   ws: WebSocket;
-  origin: string;
   account: string | null;
+  /** The merchant API session the sign-in rested on (its digest), which is also the device. */
+  session: string | null;
   /** The peer whose session this connection has open. */
   reading: string | null;
   alive: boolean;
@@ -57,8 +69,17 @@ interface Refusal {
 
 export interface UploadTicket {
   account: string;
+  session: string;
   type: string;
   expires: number;
+}
+
+/** The merchant API sessions the service leans on. */
+export interface ImSessions {
+  /** The live session of a login token: its merchant's account and its digest. */
+  open(loginToken: string): { account: string; session: string } | null;
+  /** The account of a live session, by digest; null once it has gone. */
+  accountOf(session: string): string | null;
 }
 
 type Fields = Record<string, unknown>;
@@ -77,7 +98,11 @@ const num = (f: Fields, name: string, fallback: number): number => {
 const FILE_FIELDS = ['url', 'name', 'ext', 'size', 'w', 'h', 'dur', 'md5'] as const;
 
 /** The parts of a message its sender decides, checked. */
-export function messageBody(type: string, f: Fields): { type: MessageType; body: MessageBody } {
+export function messageBody(
+  type: string,
+  f: Fields,
+  isOwnAddress: (url: string) => boolean,
+): { type: MessageType; body: MessageBody } {
   if (!(MESSAGE_TYPES as readonly string[]).includes(type)) fail(ImCode.BAD_REQUEST, '消息类型错误');
   const t = type as MessageType;
   const body: MessageBody = {};
@@ -101,7 +126,8 @@ export function messageBody(type: string, f: Fields): { type: MessageType; body:
       const v = (raw as Fields)[k];
       if (typeof v === 'string' ? v.length <= 2048 : typeof v === 'number' && Number.isFinite(v)) file[k] = v;
     }
-    if (typeof file.url !== 'string' || !/^https?:\/\//.test(file.url)) fail(ImCode.BAD_REQUEST, '文件错误');
+    // Only pictures and recordings this service stores; a foreign address would be fetched by the peer.
+    if (typeof file.url !== 'string' || !isOwnAddress(file.url)) fail(ImCode.BAD_REQUEST, '文件错误');
     body.file = file;
   }
   return { type: t, body };
@@ -114,19 +140,24 @@ export class ImHub {
   private refusals = new Map<string, Refusal>();
   private tickets = new Map<string, UploadTicket>();
   private heartbeat: ReturnType<typeof setInterval>;
+  private sweeper: ReturnType<typeof setInterval>;
 
   /**
-   * `sessionOwner` answers the merchant account whose live API session `token` is, or null:
-   * the IM token alone is only the MD5 of the account id, which anyone can work out.
+   * `sessions` answers for the merchant API sessions: the IM token alone is only the MD5 of
+   * the account id, which anyone can work out. `origin` is the address of our object store.
    */
   constructor(
     readonly store: ImStore,
     private now: () => number,
     private log: (line: string) => void,
-    private sessionOwner: (token: string) => string | null,
+    private sessions: ImSessions,
+    readonly origin: () => string,
+    sweepMs = 60000,
   ) {
     this.heartbeat = setInterval(() => this.beat(), 30000);
     this.heartbeat.unref?.();
+    this.sweeper = setInterval(() => this.sweepTickets(), sweepMs);
+    this.sweeper.unref?.();
   }
 
   private beat(): void {
@@ -144,11 +175,17 @@ export class ImHub {
     }
   }
 
-  attach(ws: WebSocket, req: IncomingMessage): void {
+  /** Whether a file address is one of our own stored objects. */
+  isOwnAddress = (url: string): boolean => {
+    const prefix = `${this.origin()}/oss/`;
+    return url.startsWith(prefix) && isObjectName(url.slice(prefix.length));
+  };
+
+  attach(ws: WebSocket): void {
     const conn: Conn = {
       ws,
-      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
       account: null,
+      session: null,
       reading: null,
       alive: true,
       loginTimer: null,
@@ -161,7 +198,10 @@ export class ImHub {
       conn.alive = true;
     });
     ws.on('message', (data, isBinary) => {
-      if (isBinary) return;
+      if (isBinary) {
+        ws.close(CLOSE_UNSUPPORTED, 'text frames only');
+        return;
+      }
       this.onFrame(conn, data.toString());
     });
     ws.on('close', () => this.drop(conn));
@@ -174,38 +214,56 @@ export class ImHub {
     if (conn.account && this.byAccount.get(conn.account) === conn) this.byAccount.delete(conn.account);
   }
 
+  /** Ends a connection that may no longer act for its account. */
+  private end(conn: Conn, code: number, reason: string): void {
+    if (conn.account && this.byAccount.get(conn.account) === conn) this.byAccount.delete(conn.account);
+    conn.account = null;
+    conn.ws.close(code, reason);
+  }
+
   private sendFrame(conn: Conn, frame: unknown): void {
     if (conn.ws.readyState !== conn.ws.OPEN) return;
     conn.ws.send(JSON.stringify(frame));
   }
 
   private onFrame(conn: Conn, text: string): void {
-    let frame: Fields;
+    let frame: unknown;
     try {
-      const v = JSON.parse(text);
-      if (!v || typeof v !== 'object' || Array.isArray(v)) return;
-      frame = v;
+      frame = JSON.parse(text);
     } catch {
+      conn.ws.close(CLOSE_INVALID, 'malformed JSON');
       return;
     }
-    const id = typeof frame.id === 'number' ? frame.id : null;
-    const op = typeof frame.op === 'string' ? frame.op : '';
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
+      this.sendFrame(conn, { re: null, error: { code: ImCode.BAD_REQUEST, message: '请求格式错误' } });
+      return;
+    }
+    const f = frame as Fields;
+    if (typeof f.id !== 'number' || !Number.isFinite(f.id)) {
+      this.sendFrame(conn, { re: null, error: { code: ImCode.BAD_REQUEST, message: '请求缺少编号' } });
+      return;
+    }
+    const id = f.id;
+    const op = typeof f.op === 'string' ? f.op : '';
     try {
-      const result = this.run(conn, op, frame);
-      if (id !== null && result !== undefined) this.sendFrame(conn, { re: id, result });
+      const result = this.run(conn, op, f);
+      if (result !== undefined) this.sendFrame(conn, { re: id, result });
     } catch (err) {
       const known = err instanceof ImFailure;
       if (!known) this.log(`IM error in ${op}: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
       const code = known ? err.code : ImCode.SERVER;
-      if (id !== null) this.sendFrame(conn, { re: id, error: { code, message: known ? err.message : '服务器繁忙' } });
+      this.sendFrame(conn, { re: id, error: { code, message: known ? err.message : '服务器繁忙' } });
       if (op === 'login') conn.ws.close(CLOSE_REFUSED, 'login refused');
+      else if (code === ImCode.SESSION_GONE) this.end(conn, CLOSE_SESSION_GONE, 'session gone');
     }
   }
 
   private run(conn: Conn, op: string, f: Fields): unknown {
     if (op === 'login') return this.login(conn, f);
-    const account = conn.account;
-    if (!account) return fail(ImCode.NOT_LOGGED_IN, '未登录');
+    const { account, session } = conn;
+    if (!account || !session) return fail(ImCode.NOT_LOGGED_IN, '未登录');
+    // Every operation rests on the API session still being live, not only the sign-in.
+    if (this.sessions.accountOf(session) !== account) fail(ImCode.SESSION_GONE, '登录已失效，请重新登录');
     switch (op) {
       case 'logout':
         conn.ws.close(1000, 'logout');
@@ -223,7 +281,7 @@ export class ImHub {
         const list = Array.isArray(f.accounts) ? f.accounts.slice(0, MAX_USERS) : [];
         const users = list
           .filter((a): a is string => typeof a === 'string')
-          .map((a) => this.store.user(a, conn.origin))
+          .map((a) => this.store.user(a))
           .filter(Boolean);
         return { users };
       }
@@ -234,7 +292,7 @@ export class ImHub {
         return this.send(account, raw);
       }
       case 'recall':
-        return this.recall(account, str(f, 'idClient', MAX_ID));
+        return this.recall(account, str(f, 'idClient', MAX_ID), conn);
       case 'deleteSession': {
         const peer = str(f, 'to');
         if (!peer) fail(ImCode.BAD_REQUEST, '会话不存在');
@@ -255,7 +313,7 @@ export class ImHub {
         const type = str(f, 'type');
         if (type !== 'image' && type !== 'audio') fail(ImCode.BAD_REQUEST, '文件类型错误');
         const ticket = randomBytes(24).toString('base64url');
-        this.tickets.set(ticket, { account, type, expires: this.now() + TICKET_MS });
+        this.tickets.set(ticket, { account, session, type, expires: this.now() + TICKET_MS });
         return { ticket };
       }
       default:
@@ -265,41 +323,52 @@ export class ImHub {
 
   private login(conn: Conn, f: Fields): unknown {
     if (conn.account) fail(ImCode.BAD_REQUEST, '已登录');
+    if (typeof f.protocol !== 'number' || !IM_PROTOCOLS.includes(f.protocol)) fail(ImCode.BAD_PROTOCOL, '版本过旧，请升级应用');
     const account = str(f, 'account');
-    const session = str(f, 'loginToken', 512);
     // Only merchants sign in here; the seeded people are played through the development hooks.
-    const allowed =
-      account !== '' &&
-      this.store.role(account) === 'mch' &&
-      tokenMatches(account, f.token) &&
-      session !== '' &&
-      this.sessionOwner(session) === account;
-    if (!allowed) fail(ImCode.BAD_LOGIN, '帐号或密码错误');
+    const known = account !== '' && this.store.role(account) === 'mch' && tokenMatches(account, f.token);
+    if (!known) fail(ImCode.BAD_LOGIN, '帐号或密码错误');
+    const loginToken = str(f, 'loginToken', 512);
+    const live = loginToken === '' ? null : this.sessions.open(loginToken);
+    // Another merchant's session is a wrong sign-in; a missing or ended one needs a new login.
+    if (live && live.account !== account) fail(ImCode.BAD_LOGIN, '帐号或密码错误');
+    if (!live) fail(ImCode.SESSION_GONE, '登录已失效，请重新登录');
+    const session = live!.session;
     if (conn.loginTimer) clearTimeout(conn.loginTimer);
     conn.loginTimer = null;
     const older = this.byAccount.get(account);
     if (older && older !== conn) {
       this.sendFrame(older, { ev: 'kicked', message: KICKED_MESSAGE });
-      this.byAccount.delete(account);
-      older.account = null;
-      older.ws.close(CLOSE_KICKED, 'kicked');
+      this.end(older, CLOSE_KICKED, 'kicked');
     }
     conn.account = account;
+    conn.session = session;
     this.byAccount.set(account, conn);
     const curr = str(f, 'currSession').replace(/^p2p-/, '');
     conn.reading = curr || null;
     if (curr) this.store.clearUnread(account, curr);
 
+    const since = Math.max(0, num(f, 'since', 0));
     const sessions = this.store.sessions(account);
-    const users = sessions.map((s) => this.store.user(s.to, conn.origin)).filter(Boolean);
+    const users = sessions.map((s) => this.store.user(s.to)).filter(Boolean);
     return {
-      myInfo: this.store.user(account, conn.origin),
+      myInfo: this.store.user(account),
       users,
       sessions,
-      msgs: this.store.since(account, Math.max(0, num(f, 'since', 0))),
-      sysMsgs: this.store.takeSysMsgs(account),
+      msgs: this.store.since(account, since),
+      sysMsgs: this.store.takeSysMsgs(account, session, since),
       serverTime: this.now(),
     };
+  }
+
+  /** Closes the connections that rest on an API session that has ended. */
+  endSession(session: string): void {
+    for (const conn of [...this.conns]) {
+      if (conn.session !== session || !conn.account) continue;
+      this.sendFrame(conn, { ev: 'disconnect', code: 'sessionGone' });
+      this.end(conn, CLOSE_SESSION_GONE, 'session gone');
+    }
+    for (const [key, t] of this.tickets) if (t.session === session) this.tickets.delete(key);
   }
 
   private takeRefusal(account: string, op: string): void {
@@ -316,32 +385,44 @@ export class ImHub {
     const idClient = str(raw, 'idClient', MAX_ID);
     if (!idClient) fail(ImCode.BAD_REQUEST, '消息编号错误');
     if (!to || to === from || !this.store.exists(to)) fail(ImCode.NOT_FOUND, '用户不存在');
-    const { type, body } = messageBody(str(raw, 'type'), raw);
+    const { type, body } = messageBody(str(raw, 'type'), raw, this.isOwnAddress);
     this.takeRefusal(from, 'send');
     // A retried send answers what was stored the first time.
-    const known = this.store.byClientId(from, idClient);
-    if (known) return { msg: known, session: this.store.session(from, to) };
+    const known = this.store.ownMessage(from, idClient);
+    if (known?.recalled) fail(ImCode.BAD_REQUEST, '消息已撤回');
+    if (known) return { msg: known.msg, session: this.store.session(from, to) };
     const receiver = this.byAccount.get(to);
     const reading = !!receiver && receiver.reading === from;
     const msg = this.store.addMessage(from, to, type, body, idClient, this.now(), reading);
     if (receiver) {
       // The sender's record rides along, so a new peer has a name at once.
-      const user = this.store.user(from, receiver.origin);
+      const user = this.store.user(from);
       this.sendFrame(receiver, { ev: 'msg', msg, session: this.store.session(to, from), user });
     }
     return { msg, session: this.store.session(from, to) };
   }
 
-  /** Recalls an own message and tells its receiver. */
-  recall(from: string, idClient: string): { idClient: string } {
+  /**
+   * Recalls an own message. Both accounts get the "deleteMsg" notice, now on their live
+   * connection and at the next sign-in on every other device; `by` made the recall itself.
+   */
+  recall(from: string, idClient: string, by?: Conn): { idClient: string } {
     if (!idClient) fail(ImCode.BAD_REQUEST, '消息不存在');
     this.takeRefusal(from, 'recall');
     const own = this.store.ownMessage(from, idClient);
     if (!own || own.recalled) return fail(ImCode.NOT_FOUND, '消息不存在');
     if (this.now() - own.msg.time > RECALL_WINDOW_MS) fail(ImCode.RECALL_TOO_LATE, '已超过撤回时间');
+    const filed = this.store.recall(own.msg, this.now());
+    for (const { owner, sys } of filed) {
+      const conn = this.byAccount.get(owner);
+      if (!conn || !conn.session) continue;
+      // The device that recalled knows already; it only moves past the notice.
+      if (conn !== by) this.sendFrame(conn, { ev: 'sysmsg', sysMsg: sys });
+      this.store.markDelivered(conn.session, owner, sys.idServer);
+    }
     const receiver = this.byAccount.get(own.msg.to);
-    const sys = this.store.recall(own.msg, this.now(), !!receiver);
-    if (receiver) this.sendFrame(receiver, { ev: 'sysmsg', sysMsg: sys });
+    const session = receiver ? this.store.session(own.msg.to, from) : null;
+    if (receiver && session) this.sendFrame(receiver, { ev: 'session', session });
     return { idClient };
   }
 
@@ -357,9 +438,7 @@ export class ImHub {
     const conn = this.byAccount.get(account);
     if (!conn) return false;
     this.sendFrame(conn, code === 'kicked' ? { ev: 'kicked', message: KICKED_MESSAGE } : { ev: 'disconnect', code });
-    this.byAccount.delete(account);
-    conn.account = null;
-    conn.ws.close(code === 'kicked' ? CLOSE_KICKED : CLOSE_FORCED, 'forced');
+    this.end(conn, code === 'kicked' ? CLOSE_KICKED : CLOSE_FORCED, 'forced');
     return true;
   }
 
@@ -374,19 +453,30 @@ export class ImHub {
     return this.byAccount.has(account);
   }
 
-  /** Spends an upload ticket. */
+  /** Spends an upload ticket; one whose time or session has run out is no ticket. */
   takeTicket(ticket: string): UploadTicket | null {
     const t = this.tickets.get(ticket);
     if (!t) return null;
     this.tickets.delete(ticket);
-    return t.expires >= this.now() ? t : null;
+    if (t.expires < this.now() || this.sessions.accountOf(t.session) !== t.account) return null;
+    return t;
+  }
+
+  /** Tickets held; for the tests of the sweep. */
+  get ticketCount(): number {
+    return this.tickets.size;
+  }
+
+  sweepTickets(): void {
+    const now = this.now();
+    for (const [key, t] of this.tickets) if (t.expires < now) this.tickets.delete(key);
   }
 
   close(): void {
     clearInterval(this.heartbeat);
+    clearInterval(this.sweeper);
     for (const c of this.conns) c.ws.terminate();
     this.conns.clear();
     this.byAccount.clear();
   }
 }
-

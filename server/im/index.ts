@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer } from 'ws';
-import { originOf, type Context } from '../context';
+import { objectUrl, type Context } from '../context';
 import { isObjectName } from '../objectStore';
+import { isLocalHost, isOwnOrigin } from '../localOnly';
+import { tokenDigest } from '../merchants';
 import { fieldsOf, text } from '../params';
 import { devImRoutes } from '../routes/devIm';
 import { ensureAvatars } from './accounts';
@@ -20,22 +21,27 @@ const UPLOAD_EXTS: Record<string, readonly string[]> = {
   audio: ['aac', 'mp3', 'm4a', 'amr', 'webm', 'ogg', 'wav'],
 };
 
-// A page of another site must not talk to the service in the visitor's name.
-function sameOrigin(req: IncomingMessage): boolean {
-  const origin = req.headers.origin;
-  if (!origin) return true;
-  try {
-    return new URL(origin).host === req.headers.host;
-  } catch {
-    return false;
-  }
-}
 
 /** The IM service: the WebSocket at /im, the upload route beside it and, in development, its hooks. */
-export async function imService(app: FastifyInstance, ctx: Context, opts: { dev: boolean }): Promise<ImHub> {
-  const store = new ImStore(ctx.db);
+export async function imService(app: FastifyInstance, ctx: Context, opts: { dev: boolean; sweepMs?: number }): Promise<ImHub> {
+  const store = new ImStore(ctx.db, (name) => objectUrl(ctx, name));
   await ensureAvatars(ctx.objects);
-  const hub = new ImHub(store, ctx.now, ctx.log, (token) => ctx.merchants.bySessionToken(token)?.account_id ?? null);
+  const hub = new ImHub(
+    store,
+    ctx.now,
+    ctx.log,
+    {
+      open: (loginToken) => {
+        const m = ctx.merchants.bySessionToken(loginToken);
+        return m ? { account: m.account_id, session: tokenDigest(loginToken) } : null;
+      },
+      accountOf: (session) => ctx.merchants.bySessionDigest(session)?.account_id ?? null,
+    },
+    ctx.origin,
+    opts.sweepMs,
+  );
+  // A logout, or a session running out, ends the IM connections resting on it.
+  ctx.merchants.onSessionEnd((session) => hub.endSession(session));
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   app.server.on('upgrade', (req, socket, head) => {
@@ -44,11 +50,12 @@ export async function imService(app: FastifyInstance, ctx: Context, opts: { dev:
       if (app.server.listenerCount('upgrade') === 1) socket.destroy();
       return;
     }
-    if (!sameOrigin(req)) {
+    // Neither a page of another site nor one reached through a foreign name talks in the visitor's name.
+    if (!isLocalHost(req.headers.host) || !isOwnOrigin(req.headers)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, req));
+    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws));
   });
   app.addHook('preClose', async () => {
     hub.close();
@@ -68,8 +75,14 @@ export async function imService(app: FastifyInstance, ctx: Context, opts: { dev:
       const file = `${randomBytes(12).toString('hex')}.${ext}`;
       const name = `im/${ticket.account}/${file}`;
       if (!isObjectName(name)) return reply.code(400).send({ code: 414, message: '文件名错误' });
-      await ctx.objects.put(name, body);
-      return { code: 200, file: { name: file, url: `${originOf(req)}/oss/${name}`, ext, size: body.length } };
+      if (!ctx.uploads.claim(name, ticket.account)) return reply.code(409).send({ code: 409, message: '文件已存在' });
+      try {
+        if (!(await ctx.objects.create(name, body))) throw new Error(`object ${name} exists without an owner`);
+      } catch (err) {
+        ctx.uploads.release(name, ticket.account);
+        throw err;
+      }
+      return { code: 200, file: { name: file, url: objectUrl(ctx, name), ext, size: body.length } };
     });
   });
 

@@ -108,7 +108,16 @@ const SCHEMA = `
     delivered INTEGER NOT NULL DEFAULT 0
   );
   CREATE INDEX IF NOT EXISTS im_sysmsg_owner ON im_sysmsg(owner, delivered);
+  -- How far each device (a merchant API session) has had its account's system messages.
+  CREATE TABLE IF NOT EXISTS im_sys_cursor (
+    device TEXT PRIMARY KEY,
+    owner TEXT NOT NULL,
+    last_id INTEGER NOT NULL
+  );
 `;
+
+/** Notices a device that signs in for the first time gets at most. */
+export const SYS_SYNC_LIMIT = 200;
 
 /** Newest messages handed to a device that signs in, beyond which it pages the history. */
 export const SYNC_LIMIT = 200;
@@ -126,8 +135,11 @@ function parseBody(text: string): MessageBody {
 export class ImStore {
   private q;
 
-  constructor(private db: Db) {
+  constructor(private db: Db, private pictureUrl: (name: string) => string) {
     db.exec(SCHEMA);
+    const columns = db.prepare('PRAGMA table_info(im_message)').all() as Array<{ name: string }>;
+    // 1 while the message counts in its receiver's unread figure.
+    if (!columns.some((c) => c.name === 'unread')) db.exec('ALTER TABLE im_message ADD COLUMN unread INTEGER NOT NULL DEFAULT 0');
     const seed = db.prepare('INSERT OR IGNORE INTO im_user (account, nick, avatar, role) VALUES (?, ?, ?, ?)');
     db.transaction(() => {
       for (const u of SEED_USERS) seed.run(u.account, u.nick, avatarObject(u.account), u.role);
@@ -140,11 +152,17 @@ export class ImStore {
       ),
       merchant: db.prepare('SELECT account_id, name, icon FROM merchant WHERE account_id = ?'),
       insertMsg: db.prepare(
-        'INSERT INTO im_message (id_client, sender, receiver, type, body, time) VALUES (?, ?, ?, ?, ?, ?)',
+        'INSERT INTO im_message (id_client, sender, receiver, type, body, time, unread) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
+      lastTime: db.prepare(
+        `SELECT MAX(time) AS t FROM im_message
+         WHERE (sender = @a AND receiver = @b) OR (sender = @b AND receiver = @a)`,
       ),
       msgById: db.prepare('SELECT * FROM im_message WHERE id = ?'),
       msgByClient: db.prepare('SELECT * FROM im_message WHERE sender = ? AND id_client = ?'),
-      recall: db.prepare('UPDATE im_message SET recalled = 1 WHERE id = ?'),
+      recall: db.prepare('UPDATE im_message SET recalled = 1, unread = 0 WHERE id = ?'),
+      uncount: db.prepare('UPDATE im_session SET unread = MAX(0, unread - 1) WHERE owner = ? AND peer = ?'),
+      clearMsgUnread: db.prepare('UPDATE im_message SET unread = 0 WHERE receiver = ? AND sender = ? AND unread = 1'),
       page: db.prepare(
         `SELECT * FROM im_message
          WHERE recalled = 0 AND ((sender = @a AND receiver = @b) OR (sender = @b AND receiver = @a))
@@ -169,9 +187,19 @@ export class ImStore {
       ),
       clearUnread: db.prepare('UPDATE im_session SET unread = 0 WHERE owner = ? AND peer = ?'),
       hide: db.prepare('UPDATE im_session SET hidden = 1, unread = 0 WHERE owner = ? AND peer = ?'),
-      addSys: db.prepare('INSERT INTO im_sysmsg (owner, body, time, delivered) VALUES (?, ?, ?, ?)'),
-      pendingSys: db.prepare('SELECT id, body FROM im_sysmsg WHERE owner = ? AND delivered = 0 ORDER BY id'),
-      deliverSys: db.prepare('UPDATE im_sysmsg SET delivered = 1 WHERE owner = ? AND delivered = 0 AND id <= ?'),
+      addSys: db.prepare('INSERT INTO im_sysmsg (owner, body, time) VALUES (?, ?, ?)'),
+      cursor: db.prepare('SELECT owner, last_id FROM im_sys_cursor WHERE device = ?'),
+      setCursor: db.prepare(
+        `INSERT INTO im_sys_cursor (device, owner, last_id) VALUES (@device, @owner, @last)
+         ON CONFLICT (device) DO UPDATE SET owner = excluded.owner,
+           last_id = CASE WHEN im_sys_cursor.owner = excluded.owner THEN MAX(im_sys_cursor.last_id, excluded.last_id) ELSE excluded.last_id END`,
+      ),
+      sysAfter: db.prepare(
+        `SELECT id, body FROM (
+           SELECT id, body FROM im_sysmsg WHERE owner = @owner AND id > @after AND time >= @since ORDER BY id DESC LIMIT @limit
+         ) ORDER BY id`,
+      ),
+      lastSys: db.prepare('SELECT MAX(id) AS id FROM im_sysmsg WHERE owner = ?'),
     };
   }
 
@@ -180,15 +208,18 @@ export class ImStore {
     this.q.putUser.run(u);
   }
 
-  /** A user record with picture addresses under `origin`, or null for an unknown account. */
-  user(account: string, origin: string): WireUser | null {
+  /** A user record with its picture's address, or null for an unknown account. */
+  user(account: string): WireUser | null {
     const row = this.q.user.get(account) as { account: string; nick: string; avatar: string; role: string } | undefined;
     if (row) {
-      const avatar = !row.avatar || /^https?:/.test(row.avatar) ? row.avatar : `${origin}/oss/${row.avatar}`;
+      const avatar = !row.avatar || /^https?:/.test(row.avatar) ? row.avatar : this.pictureUrl(row.avatar);
       return { account: row.account, nick: row.nick, avatar, custom: JSON.stringify({ role: row.role }) };
     }
     const m = this.q.merchant.get(account) as { account_id: string; name: string; icon: string } | undefined;
-    if (m) return { account: m.account_id, nick: m.name, avatar: m.icon, custom: JSON.stringify({ role: 'mch' }) };
+    if (m) {
+      const avatar = !m.icon || /^https?:/.test(m.icon) ? m.icon : this.pictureUrl(m.icon);
+      return { account: m.account_id, nick: m.name, avatar, custom: JSON.stringify({ role: 'mch' }) };
+    }
     return null;
   }
 
@@ -223,11 +254,14 @@ export class ImStore {
 
   /**
    * Stores a message and updates both sessions. The receiver's unread count grows unless
-   * `receiverReading` (the receiver has this session open).
+   * `receiverReading` (the receiver has this session open). Times within a conversation are
+   * unique and increasing, so that paging by time neither skips nor repeats a message.
    */
-  addMessage(from: string, to: string, type: MessageType, body: MessageBody, idClient: string, time: number, receiverReading: boolean): WireMessage {
+  addMessage(from: string, to: string, type: MessageType, body: MessageBody, idClient: string, now: number, receiverReading: boolean): WireMessage {
     return this.db.transaction(() => {
-      const info = this.q.insertMsg.run(idClient, from, to, type, JSON.stringify(body), time);
+      const last = (this.q.lastTime.get({ a: from, b: to }) as { t: number | null }).t;
+      const time = last === null ? now : Math.max(now, last + 1);
+      const info = this.q.insertMsg.run(idClient, from, to, type, JSON.stringify(body), time, receiverReading ? 0 : 1);
       this.q.touch.run({ owner: from, peer: to, unread: 0, time });
       this.q.touch.run({ owner: to, peer: from, unread: receiverReading ? 0 : 1, time });
       return this.wire(this.q.msgById.get(info.lastInsertRowid) as MessageRow);
@@ -245,24 +279,47 @@ export class ImStore {
     return row ? this.wire(row) : null;
   }
 
-  /** Marks the message recalled and files the receiver's "deleteMsg" notice. */
-  recall(msg: WireMessage, time: number, deliveredNow: boolean): WireSysMsg {
+  /**
+   * Marks the message recalled, takes it out of the receiver's unread figure if it still
+   * counted there, and files the "deleteMsg" notice for the receiver and for the sender.
+   */
+  recall(msg: WireMessage, time: number): Array<{ owner: string; sys: WireSysMsg }> {
     return this.db.transaction(() => {
+      const row = this.q.msgById.get(Number(msg.idServer)) as (MessageRow & { unread: number }) | undefined;
+      if (row?.unread) this.q.uncount.run(msg.to, msg.from);
       this.q.recall.run(Number(msg.idServer));
       const sys = { type: 'deleteMsg' as const, from: msg.from, to: msg.to, time, msg };
-      const info = this.q.addSys.run(msg.to, JSON.stringify(sys), time, deliveredNow ? 1 : 0);
-      return { ...sys, idServer: `sys${info.lastInsertRowid}` };
+      return [msg.to, msg.from].map((owner) => {
+        const info = this.q.addSys.run(owner, JSON.stringify(sys), time);
+        return { owner, sys: { ...sys, idServer: `sys${info.lastInsertRowid}` } };
+      });
     })();
   }
 
-  /** Undelivered system messages of an account, marked delivered. */
-  takeSysMsgs(owner: string): WireSysMsg[] {
+  /**
+   * The system messages a device has not had yet, and the device moves past them. A device
+   * new to the account gets those at or after `since`, its own sync point.
+   */
+  takeSysMsgs(owner: string, device: string, since: number): WireSysMsg[] {
     return this.db.transaction(() => {
-      const rows = this.q.pendingSys.all(owner) as Array<{ id: number; body: string }>;
-      if (!rows.length) return [];
-      this.q.deliverSys.run(owner, rows[rows.length - 1].id);
+      const cursor = this.q.cursor.get(device) as { owner: string; last_id: number } | undefined;
+      const known = cursor?.owner === owner;
+      const rows = this.q.sysAfter.all({
+        owner,
+        after: known ? cursor.last_id : 0,
+        since: known ? 0 : since,
+        limit: SYS_SYNC_LIMIT,
+      }) as Array<{ id: number; body: string }>;
+      const last = (this.q.lastSys.get(owner) as { id: number | null }).id ?? 0;
+      this.q.setCursor.run({ device, owner, last });
       return rows.map((r) => ({ ...(parseBody(r.body) as Omit<WireSysMsg, 'idServer'>), idServer: `sys${r.id}` }));
     })();
+  }
+
+  /** The device has had this system message, handed to it live. */
+  markDelivered(device: string, owner: string, idServer: string): void {
+    const id = Number(idServer.replace(/^sys/, ''));
+    if (Number.isInteger(id)) this.q.setCursor.run({ device, owner, last: id });
   }
 
   /** Messages of a conversation in [begin, end), the newest `limit`, newest first. */
@@ -292,10 +349,16 @@ export class ImStore {
   }
 
   clearUnread(owner: string, peer: string): void {
-    this.q.clearUnread.run(owner, peer);
+    this.db.transaction(() => {
+      this.q.clearUnread.run(owner, peer);
+      this.q.clearMsgUnread.run(owner, peer);
+    })();
   }
 
   hideSession(owner: string, peer: string): void {
-    this.q.hide.run(owner, peer);
+    this.db.transaction(() => {
+      this.q.hide.run(owner, peer);
+      this.q.clearMsgUnread.run(owner, peer);
+    })();
   }
 }

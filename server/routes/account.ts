@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { merchantOf, originOf } from '../context';
+import { merchantOf, requestOrigin } from '../context';
 import { Code, fail, ok } from '../envelope';
 import type { MerchantRow, ProfileChange } from '../merchants';
 import { isMobile } from '../mobile';
@@ -16,6 +16,19 @@ const has = (f: Fields, k: string) => Object.prototype.hasOwnProperty.call(f, k)
 // Counted as the merchant sees characters, so an emoji is one.
 const length = (s: string) => [...s].length;
 
+// Characters that show nothing: spaces, format characters such as zero-width ones, fillers.
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
+// Bidirectional embeddings, overrides and isolates turn the text around other text.
+const BIDI_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
+
+/** Why a person's or company's name cannot be kept, or null. */
+export function nameRefusal(name: string): string | null {
+  if (INVISIBLE.test(name)) return '请输入姓名';
+  if (BIDI_CONTROL.test(name)) return '姓名含有无效字符';
+  if (length(name) > NAME_MAX) return `姓名不能超过${NAME_MAX}个字`;
+  return null;
+}
+
 function genderOf(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return n === -1 || n === 0 || n === 1 ? n : null;
@@ -29,10 +42,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     'INSERT INTO sign_application (merchant_id, name, mobile, city_id, created_at) VALUES (?, ?, ?, ?, ?)',
   );
 
-  /** Whether an address is a picture that was put into our object store. */
-  const isOurPicture = async (address: string, origin: string) => {
-    const name = pictureObjectName(address, origin);
-    return name !== null && (await ctx.objects.has(name));
+  // Our own addresses: the public one, and the local name the page was opened under.
+  const originsOf = (req: FastifyRequest) => [ctx.origin(), requestOrigin(req)];
+
+  /** The name of a picture the merchant itself put into our object store, or null. */
+  const ownPicture = async (m: MerchantRow, address: string, origins: string[]) => {
+    const name = pictureObjectName(address, origins);
+    if (name === null || !ctx.uploads.isOwnedBy(name, m.account_id)) return null;
+    return (await ctx.objects.has(name)) ? name : null;
   };
 
   const fresh = (m: MerchantRow) => ctx.merchants.businessInfo(ctx.merchants.get(m.id) ?? m);
@@ -45,8 +62,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const change: ProfileChange = {};
     if (has(b, 'name')) {
       const name = text(b, 'name');
-      if (name === '') return fail(Code.FAIL, '请输入姓名');
-      if (length(name) > NAME_MAX) return fail(Code.FAIL, `姓名不能超过${NAME_MAX}个字`);
+      const refusal = nameRefusal(name);
+      if (refusal) return fail(Code.FAIL, refusal);
       change.name = name;
     }
     if (has(b, 'gender')) {
@@ -61,11 +78,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
     if (has(b, 'icon')) {
       const icon = text(b, 'icon');
-      // An unchanged avatar is taken as it stands; a new one must be a picture we hold.
-      if (icon !== '' && icon !== m.icon && !(await isOurPicture(icon, originOf(req)))) {
-        return fail(Code.FAIL, '头像图片无效，请重新上传');
+      const origins = originsOf(req);
+      // An unchanged avatar is taken as it stands; a new one must be a picture the merchant uploaded.
+      const unchanged =
+        m.icon !== '' && (icon === m.icon || icon === ctx.merchants.iconUrl(m.icon) || pictureObjectName(icon, origins) === m.icon);
+      if (icon === '') change.icon = '';
+      else if (!unchanged) {
+        const name = await ownPicture(m, icon, origins);
+        if (name === null) return fail(Code.FAIL, '头像图片无效，请重新上传');
+        change.icon = name;
       }
-      change.icon = icon;
     }
     ctx.merchants.updateProfile(m.id, change);
     return ok(fresh(m));
@@ -79,15 +101,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (!Array.isArray(urls) || urls.length === 0) return fail(Code.FAIL, '请先选择图片');
     if (urls.length > LICENSE_PICTURES_MAX) return fail(Code.FAIL, `最多上传${LICENSE_PICTURES_MAX}张图片`);
     if (new Set(urls).size !== urls.length) return fail(Code.FAIL, '图片重复');
-    const origin = originOf(req);
+    const origins = originsOf(req);
+    const names: string[] = [];
     for (const u of urls) {
-      if (typeof u !== 'string' || !(await isOurPicture(u, origin))) return fail(Code.FAIL, '图片无效，请重新上传');
+      const name = typeof u === 'string' ? await ownPicture(m, u, origins) : null;
+      if (name === null) return fail(Code.FAIL, '图片无效，请重新上传');
+      names.push(name);
     }
+    if (new Set(names).size !== names.length) return fail(Code.FAIL, '图片重复');
     // Looked at again: another submit may have got in while the pictures were checked.
     const refusal = ctx.db.transaction(() => {
       const state = ctx.merchants.get(m.id)?.license_state;
       if (state === 'APPLY' || state === 'SUCCESS') return fail(Code.FAIL, '认证审核中，请耐心等待');
-      insertLicense.run(m.id, JSON.stringify(urls), ctx.now());
+      insertLicense.run(m.id, JSON.stringify(names), ctx.now());
       ctx.merchants.setLicenseState(m.id, 'APPLY');
       return null;
     }).immediate();
@@ -104,14 +130,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const name = text(b, 'name');
     const mobile = text(b, 'mobile');
     const cityId = Number(text(b, 'cityId'));
-    if (name === '') return fail(Code.FAIL, '请输入姓名');
-    if (length(name) > NAME_MAX) return fail(Code.FAIL, `姓名不能超过${NAME_MAX}个字`);
+    const refusal = nameRefusal(name);
+    if (refusal) return fail(Code.FAIL, refusal);
     if (!isMobile(mobile)) return fail(Code.FAIL, '请输入正确的手机号码');
     if (!isCityId(cityId)) return fail(Code.FAIL, '请选择城市');
-    ctx.db.transaction(() => {
+    // Looked at again inside the write, so that two applications at once store one.
+    return ctx.db.transaction(() => {
+      const state = ctx.merchants.get(m.id)?.sign_state;
+      if (state === 'APPLY') return fail(Code.FAIL, '签约请求已发送，我们会尽快联系您');
+      if (state === 'SUCCESS') return fail(Code.FAIL, '您已是签约会员');
       insertSign.run(m.id, name, mobile, cityId, ctx.now());
       ctx.merchants.setSignState(m.id, 'APPLY');
-    })();
-    return ok(null);
+      return ok(null);
+    }).immediate();
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { originOf } from '../context';
+import { objectUrl } from '../context';
 import { ok } from '../envelope';
 
 interface CategoryRow {
@@ -28,14 +28,14 @@ export function catalogRoutes(app: FastifyInstance, ctx: Context): void {
     return ok(groups);
   });
 
-  app.get('/famous/list', async (req) => {
-    const origin = originOf(req);
+  app.get('/famous/list', async () => {
+    const origin = ctx.origin();
     const rows = famous.all() as Array<{ id: number; title: string; banner: string }>;
     return ok(
       rows.map((r) => ({
         id: r.id,
         title: r.title,
-        icon: `${origin}/oss/${r.banner}`,
+        icon: objectUrl(ctx, r.banner),
         url: `${origin}/share/famous/${r.id}.html`,
       })),
     );

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { originOf } from '../context';
 import { fail, ok } from '../envelope';
 import { avatarObject, SEED_USERS, SYSTEM_ACCOUNT } from '../im/accounts';
 import { ImFailure, type ImHub } from '../im/hub';
@@ -55,7 +54,7 @@ export function devImRoutes(app: FastifyInstance, hub: ImHub): void {
         if (type === 'tip') raw.tip = typeof b.tip === 'string' ? b.tip : '';
         if (type === 'custom') raw.content = typeof b.content === 'string' ? b.content : JSON.stringify(b.content ?? null);
         if (type === 'image' || type === 'audio') {
-          const url = text(b, 'url') || `${originOf(req)}/oss/${avatarObject(from)}`;
+          const url = text(b, 'url') || `${hub.origin()}/oss/${avatarObject(from)}`;
           raw.file = {
             url,
             ext: text(b, 'ext') || (type === 'image' ? 'png' : 'aac'),

@@ -46,9 +46,21 @@ export async function ossUploadRoutes(app: FastifyInstance, ctx: Context): Promi
       const body = req.body;
       if (!Buffer.isBuffer(body) || body.length === 0) return reply.code(400).send(fail(Code.FAIL, '文件为空'));
       if (!isJpeg(body)) return reply.code(415).send(fail(Code.FAIL, '只能上传JPG图片'));
-      // Names are random and never reused, so an existing one is someone else's picture.
-      if (await ctx.objects.has(name)) return reply.code(409).send(fail(Code.FAIL, '文件已存在'));
-      await ctx.objects.put(name, body);
+      // Names are random and never reused, so a taken one is someone else's picture.
+      const taken = () => reply.code(409).send(fail(Code.FAIL, '文件已存在'));
+      if (!ctx.uploads.claim(name, merchant.account_id)) return taken();
+      let created: boolean;
+      try {
+        created = await ctx.objects.create(name, body);
+      } catch (err) {
+        ctx.uploads.release(name, merchant.account_id);
+        throw err;
+      }
+      if (!created) {
+        // An object from before owners were recorded.
+        ctx.uploads.release(name, merchant.account_id);
+        return taken();
+      }
       return ok({ name });
     });
   });

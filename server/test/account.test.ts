@@ -9,14 +9,9 @@ import { startServer, type TestServer } from './helpers';
 const ORIGIN = 'http://localhost';
 const picture = (name: string) => `${ORIGIN}/oss/${name}`;
 
-/** A server on a scratch folder, so that tests can lay pictures into its object store. */
-async function serverWithPictures(names: string[]) {
+/** A server on a scratch folder, whose object store takes the merchants' uploads. */
+async function serverWithPictures() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrio-account-'));
-  for (const name of names) {
-    const file = path.join(dir, 'oss', name);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
-  }
   const s = await startServer({ dataDir: dir, dev: true });
   return {
     s,
@@ -28,6 +23,20 @@ async function serverWithPictures(names: string[]) {
 }
 
 const PICS = Array.from({ length: 8 }, (_, i) => `rndir/ios/user/images/pic0000${i}.jpg`);
+const CERT_PICS = Array.from({ length: 6 }, (_, i) => `rndir/ios/user/images/cert000${i}.jpg`);
+
+/** Uploads pictures as the merchant of `token`, as the browser build does. */
+async function uploadAs(s: TestServer, token: string, ...names: string[]) {
+  for (const name of names) {
+    const res = await s.app.inject({
+      method: 'PUT',
+      url: `/oss/${name}`,
+      payload: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      headers: { 'content-type': 'image/jpeg', token },
+    });
+    assert.equal(res.statusCode, 200, name);
+  }
+}
 
 function dev(s: TestServer, url: string, payload: Record<string, unknown>, remoteAddress?: string) {
   return s.app.inject({ method: 'POST', url, payload, remoteAddress });
@@ -37,7 +46,7 @@ describe('merchant account', () => {
   let s: TestServer;
   let close: () => Promise<void>;
   before(async () => {
-    ({ s, close } = await serverWithPictures(PICS));
+    ({ s, close } = await serverWithPictures());
   });
   after(() => close());
 
@@ -60,6 +69,7 @@ describe('merchant account', () => {
   describe('info/modify', () => {
     it('saves the profile and answers the whole new record, complete once name and avatar are set', async () => {
       const token = await s.login('13800000001');
+      await uploadAs(s, token, PICS[0]);
       const before = await self(token);
       assert.equal(before.mchInfo.complete, false);
 
@@ -76,13 +86,15 @@ describe('merchant account', () => {
       assert.equal(saved.code, 0, saved.message);
       assert.deepEqual(saved.data, {
         ...before,
-        mchInfo: { ...before.mchInfo, gender: -1, icon: body.icon, intro: '连锁餐饮', name: '王五', complete: true },
+        // Answered under the server's own address.
+        mchInfo: { ...before.mchInfo, gender: -1, icon: `http://127.0.0.1/oss/${PICS[0]}`, intro: '连锁餐饮', name: '王五', complete: true },
       });
       assert.deepEqual(await self(token), saved.data);
     });
 
     it('keeps fields the body leaves out, and an old avatar even when it is not a picture we hold', async () => {
       const token = await s.login('13800000002');
+      await uploadAs(s, token, PICS[1]);
       const { accountId } = (await self(token)).mchInfo;
       await s.post('info/modify', { token, json: { accountId, name: '赵六', gender: 1, icon: picture(PICS[1]), intro: 'a' } });
       const saved = await s.post('info/modify', { token, json: { accountId, intro: 'b', icon: picture(PICS[1]) } });
@@ -104,6 +116,8 @@ describe('merchant account', () => {
         ['no account id', { ...good, accountId: undefined }, '只能修改自己的资料'],
         ['not a record', '[1,2]', '只能修改自己的资料'],
         ['an empty name', { ...good, name: '  ' }, '请输入姓名'],
+        ['a name of zero-width characters', { ...good, name: '\u200b\u200d' }, '请输入姓名'],
+        ['a name with a right-to-left override', { ...good, name: '孙\u202e七' }, '姓名含有无效字符'],
         ['a name of 21 characters', { ...good, name: '名'.repeat(21) }, '姓名不能超过20个字'],
         ['gender 2', { ...good, gender: 2 }, '性别无效'],
         ['gender as a word', { ...good, gender: 'male' }, '性别无效'],
@@ -144,7 +158,8 @@ describe('merchant account', () => {
       };
       assert.deepEqual(await query(), { state: 'NO', auditMessage: '', company: null });
 
-      const urls = PICS.slice(0, 6).map(picture);
+      await uploadAs(s, token, ...CERT_PICS);
+      const urls = CERT_PICS.map(picture);
       assert.equal((await s.post('license/apply', { token, json: JSON.stringify({ urls }) })).code, 0);
       assert.deepEqual(await query(), { state: 'APPLY', auditMessage: '', company: null });
       assert.equal((await self(token)).license.state, 'APPLY');
@@ -199,6 +214,7 @@ describe('merchant account', () => {
     it("one merchant's application leaves another's state alone", async () => {
       const a = await s.login('13800000012');
       const b = await s.login('13800000013');
+      await uploadAs(s, a, PICS[3]);
       assert.equal((await s.post('license/apply', { token: a, json: { urls: [picture(PICS[3])] } })).code, 0);
       assert.equal((await self(b)).license.state, 'NO');
     });
@@ -224,12 +240,24 @@ describe('merchant account', () => {
       assert.deepEqual([signed.code, signed.message], [1, '您已是签约会员']);
     });
 
+    it('stores one of two applications sent at once', async () => {
+      const token = await s.login('13800000022');
+      const form = { name: '李四', mobile: '13912345678', cityId: '510100' };
+      const answers = await Promise.all([s.post('sign/apply', { token, form }), s.post('sign/apply', { token, form })]);
+      assert.deepEqual(answers.map((x) => x.code).sort(), [0, 1]);
+    });
+
     it('checks the form in order and keeps the state "NO"', async () => {
       const token = await s.login('13800000021');
       const good = { name: '李四', mobile: '13912345678', cityId: '510100' };
       const cases: Array<[string, Record<string, string>, string]> = [
         ['all empty', { name: '', mobile: '', cityId: '' }, '请输入姓名'],
         ['a name of blanks', { ...good, name: '   ' }, '请输入姓名'],
+        ['a name of zero-width spaces', { ...good, name: '\u200b\u200b' }, '请输入姓名'],
+        ['a name of a Hangul filler', { ...good, name: '\u3164' }, '请输入姓名'],
+        ['a name of word joiners and a byte-order mark', { ...good, name: '\u2060\ufeff' }, '请输入姓名'],
+        ['a name with a right-to-left override', { ...good, name: '李\u202e四' }, '姓名含有无效字符'],
+        ['a name with a directional isolate', { ...good, name: '\u2067李四\u2069' }, '姓名含有无效字符'],
         ['a name of 21 characters', { ...good, name: '名'.repeat(21) }, '姓名不能超过20个字'],
         ['ten digits', { ...good, mobile: '1391234567' }, '请输入正确的手机号码'],
         ['a number starting with 2', { ...good, mobile: '23912345678' }, '请输入正确的手机号码'],
@@ -270,7 +298,7 @@ describe('merchant account', () => {
       const res = await s.app.inject({
         method: 'POST',
         url: '/dev/license/approve',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-tavrio-dev': '1' },
         payload: new URLSearchParams({ accountId, title: '禾丰超市', score: '7', items: '[{"key":"k","value":"v"}]' }).toString(),
       });
       assert.equal(res.json().code, 0, res.body);

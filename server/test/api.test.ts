@@ -60,12 +60,12 @@ describe('merchant API', () => {
     assert.ok(ids.every(Number.isInteger));
   });
 
-  it('lists the showcase with links that this server answers', async () => {
-    const rows = (await s.get('famous/list', { token, headers: { host: '127.0.0.1:8123' } })).data as Array<{ icon: string; url: string }>;
+  it('lists the showcase with links that this server answers, whatever host the request named', async () => {
+    const rows = (await s.get('famous/list', { token, headers: { host: 'localhost:8123' } })).data as Array<{ icon: string; url: string }>;
     assert.ok(rows.length > 0);
     for (const row of rows) {
-      assert.match(row.icon, /^http:\/\/127\.0\.0\.1:8123\/oss\//);
-      assert.match(row.url, /^http:\/\/127\.0\.0\.1:8123\//);
+      assert.match(row.icon, /^http:\/\/127\.0\.0\.1\/oss\//);
+      assert.match(row.url, /^http:\/\/127\.0\.0\.1\//);
       const icon = await s.app.inject({ url: new URL(row.icon).pathname });
       assert.equal(icon.statusCode, 200);
       assert.equal(icon.headers['content-type'], 'image/png');

@@ -136,6 +136,16 @@ describe('charge endpoints', () => {
     assert.equal((await inject(s, 'GET', `/sandbox/alipay/trades/${tradeNo}`)).json().state, 'PAID');
   });
 
+  it('gives sandbox store purchases numeric transaction ids from a space too large to collide', async () => {
+    const ids = new Set<string>();
+    for (let i = 0; i < 200; i++) {
+      const made = (await inject(s, 'POST', '/dev/applepay/receipt', { productId: 'p_50' })).json();
+      assert.match(made.data.transactionId, /^\d{21}$/);
+      ids.add(made.data.transactionId);
+    }
+    assert.equal(ids.size, 200);
+  });
+
   it('credits a store receipt once however often it is sent, and only to the merchant who sent it first', async () => {
     const token = await s.login('13900000005');
     const other = await s.login('13900000006');

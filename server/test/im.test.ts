@@ -48,7 +48,7 @@ describe('IM sign-in', () => {
   });
 
   // Each case: who signs in and with which IM token, built from the two merchants.
-  const refused: Array<[string, () => Promise<[{ account: string; loginToken?: string }, string]>]> = [
+  const refused: Array<[string, () => Promise<[{ account: string; loginToken?: string }, string]>, number?]> = [
     ['a wrong token', async () => [a, md5(b.account)]],
     ['no token', async () => [a, '']],
     ['an account nobody has', async () => [{ account: 'mch00000000', loginToken: a.loginToken }, md5('mch00000000')]],
@@ -56,8 +56,8 @@ describe('IM sign-in', () => {
     ['an agent', async () => [{ account: 'agent001', loginToken: a.loginToken }, md5('agent001')]],
     ['the system account', async () => [{ account: 'tavriosystem', loginToken: a.loginToken }, md5('tavriosystem')]],
     ['a seeded account with no session', async () => [{ account: 'seeker001' }, md5('seeker001')]],
-    ['a merchant with no session', async () => [{ account: a.account }, md5(a.account)]],
-    ['a merchant with a made-up session', async () => [{ account: a.account, loginToken: 'x'.repeat(43) }, md5(a.account)]],
+    ['a merchant with no session', async () => [{ account: a.account }, md5(a.account)], 419],
+    ['a merchant with a made-up session', async () => [{ account: a.account, loginToken: 'x'.repeat(43) }, md5(a.account)], 419],
     ["a merchant with another merchant's session", async () => [{ account: a.account, loginToken: b.loginToken }, md5(a.account)]],
     [
       'a merchant whose session was logged out',
@@ -65,13 +65,23 @@ describe('IM sign-in', () => {
         assert.equal((await s.get('logout/logout', { token: a.loginToken })).code, 0);
         return [a, md5(a.account)];
       },
+      419,
+    ],
+    [
+      'a merchant whose session ran out',
+      async () => {
+        s.advance(31 * 86_400_000);
+        return [a, md5(a.account)];
+      },
+      419,
     ],
   ];
-  for (const [name, build] of refused) {
-    it(`refuses ${name} with 302 and closes`, async () => {
+  const REFUSALS: Record<number, string> = { 302: '帐号或密码错误', 419: '登录已失效，请重新登录' };
+  for (const [name, build, code = 302] of refused) {
+    it(`refuses ${name} with ${code} and closes`, async () => {
       const [who, token] = await build();
       const { peer, reply } = await login(who, token);
-      assert.deepEqual(reply.error, { code: 302, message: '帐号或密码错误' });
+      assert.deepEqual(reply.error, { code, message: REFUSALS[code] });
       await peer.until(() => peer.closed);
       assert.equal(peer.closed!.code, 4003);
     });
@@ -109,8 +119,42 @@ describe('IM sign-in', () => {
     assert.equal((await second.push('msg')).msg.text, '在吗');
   });
 
-  it('refuses a connection opened by a page of another site', async () => {
+  it('refuses a connection opened by a page of another site, or through a name that is not this machine', async () => {
     await assert.rejects(ImPeer.open(s.wsUrl, { origin: 'http://evil.example' }), /403/);
+    const port = new URL(s.wsUrl).port;
+    await assert.rejects(ImPeer.open(s.wsUrl, { host: `rebound.example:${port}`, origin: `http://rebound.example:${port}` }), /403/);
+  });
+
+  for (const [name, protocol] of [['no protocol version', undefined], ['version 0', 0], ['version 2', 2], ['the version as text', '1']] as const) {
+    it(`refuses a sign-in with ${name} with 426`, async () => {
+      const { peer, reply } = await login(a, undefined, { protocol });
+      assert.equal(reply.error?.code, 426);
+      await peer.until(() => peer.closed);
+      assert.equal(peer.closed!.code, 4003);
+    });
+  }
+});
+
+describe('IM and the API session', () => {
+  it('ends the connections of a session that logs out, and its upload tickets, but no others', async () => {
+    const { peer } = await signedIn(a);
+    const { peer: other } = await signedIn(b);
+    const ticket = (await peer.call('uploadTicket', { type: 'image' })).result.ticket;
+    assert.equal((await s.get('logout/logout', { token: a.loginToken })).code, 0);
+    await peer.until(() => peer.closed);
+    assert.deepEqual(peer.pushes.at(-1), { ev: 'disconnect', code: 'sessionGone' });
+    assert.equal(peer.closed!.code, 4004);
+    const res = await fetch(`${s.httpUrl}/im/upload?ticket=${ticket}&ext=png`, { method: 'POST', body: new Blob(['PNG']) });
+    assert.equal(res.status, 403);
+    assert.equal((await other.call('getUsers', { accounts: [a.account] })).error, undefined);
+  });
+
+  it('refuses the operations of a connection whose session ran out, and closes it', async () => {
+    const { peer } = await signedIn(a);
+    s.advance(31 * 86_400_000);
+    assert.equal((await peer.call('getUsers', { accounts: ['seeker001'] })).error?.code, 419);
+    await peer.until(() => peer.closed);
+    assert.equal(peer.closed!.code, 4004);
   });
 });
 
@@ -157,11 +201,45 @@ describe('IM messages', () => {
     ['of custom type without content', 'seeker002', { type: 'custom' }, 414],
     ['with a picture without an address', 'seeker002', { type: 'image', file: { w: 1 } }, 414],
     ['with a picture at a device path', 'seeker002', { type: 'image', file: { url: 'file:///x.jpg' } }, 414],
+    ['with a picture on another site', 'seeker002', { type: 'image', file: { url: 'http://img.example/oss/im/x.png' } }, 414],
+    ['with a voice on this host but outside the store', 'seeker002', { type: 'audio', file: { url: '{own}/mch-app/x.aac' } }, 414],
+    ['with a picture climbing out of the store', 'seeker002', { type: 'image', file: { url: '{own}/oss/../x.png' } }, 414],
   ];
   for (const [name, to, msg, code] of refusals) {
     it(`refuses a message ${name} with ${code}`, async () => {
       const { peer } = await signedIn(a);
-      assert.equal((await peer.send(to ?? a.account, msg)).error?.code, code);
+      // "{own}" stands for this server's address, known once it listens.
+      const sent = JSON.parse(JSON.stringify(msg).replaceAll('{own}', s.httpUrl));
+      assert.equal((await peer.send(to ?? a.account, sent)).error?.code, code);
+    });
+  }
+
+  it('answers a client id that was recalled with a clear refusal, not a server error', async () => {
+    const { peer } = await signedIn(a);
+    const msg = { type: 'text', text: '撤回了', idClient: 'once' };
+    await peer.send(b.account, msg);
+    assert.equal((await peer.call('recall', { idClient: 'once' })).error, undefined);
+    assert.deepEqual((await peer.send(b.account, msg)).error, { code: 414, message: '消息已撤回' });
+    assert.ok(!s.lines.some((l) => l.startsWith('IM error')), s.lines.join('\n'));
+  });
+
+  // Each case: what arrives, and the close code (or, when null, the error answer) it gets.
+  for (const [name, frame, closes] of [
+    ['a binary frame', Buffer.from('{"id":1,"op":"getUsers"}'), 1003],
+    ['malformed JSON', '{"id":1,', 1007],
+    ['JSON that is no request', '[1,2]', null],
+    ['a request without an id', '{"op":"getUsers","accounts":["seeker001"]}', null],
+  ] as const) {
+    it(`answers ${name} clearly`, async () => {
+      const { peer } = await signedIn(a);
+      peer.ws.send(frame, { binary: typeof frame !== 'string' });
+      if (closes !== null) {
+        await peer.until(() => peer.closed);
+        assert.equal(peer.closed!.code, closes);
+      } else {
+        const answer = await peer.until(() => peer.pushes.find((p) => p.error));
+        assert.deepEqual([answer.re, answer.error.code], [null, 414]);
+      }
     });
   }
 
@@ -173,16 +251,16 @@ describe('IM messages', () => {
 
   it('keeps text, custom, picture, voice and (from the service side) tip messages with the fields the app reads', async () => {
     const { peer } = await signedIn(a);
-    const file = { url: 'http://127.0.0.1/oss/im/x.png', w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
+    const file = { url: `${s.httpUrl}/oss/im/x.png`, w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
     await peer.send('seeker002', { type: 'text', text: 't' });
     await peer.send('seeker002', { type: 'custom', content: '{"type":2}' });
     await peer.send('seeker002', { type: 'image', file: { ...file, extra: 'dropped' } });
-    await peer.send('seeker002', { type: 'audio', file: { url: 'http://h/a.aac', dur: 3000 } });
+    await peer.send('seeker002', { type: 'audio', file: { url: `${s.httpUrl}/oss/im/a.aac`, dur: 3000 } });
     assert.equal((await s.dev('send', { from: 'seeker002', to: a.account, type: 'tip', tip: '提示' })).code, 0);
     const msgs = (await peer.call('history', { to: 'seeker002', asc: true })).result.msgs;
     assert.deepEqual(
       msgs.map((m: any) => [m.type, m.text ?? m.content ?? m.tip ?? m.file.url]),
-      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', 'http://h/a.aac'], ['tip', '提示']],
+      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', `${s.httpUrl}/oss/im/a.aac`], ['tip', '提示']],
     );
     assert.deepEqual(msgs[2].file, file);
   });
@@ -208,6 +286,22 @@ describe('IM history and sync', () => {
     // No bound: up to now.
     assert.deepEqual(await page({ endTime: 0, limit: 2, asc: true }), ['m10', 'm11']);
     assert.deepEqual(await page({ endTime: times[0], limit: 10 }), []);
+  });
+
+  it('gives a burst of messages distinct, increasing times, so that paging before endTime reaches each once', async () => {
+    const { peer: pa } = await signedIn(a);
+    const { peer: pb } = await signedIn(b);
+    // The clock stands still: thirty messages within one millisecond, from both sides.
+    for (let i = 0; i < 30; i++) await (i % 3 ? pa.send(b.account, { type: 'text', text: `m${i}` }) : pb.send(a.account, { type: 'text', text: `m${i}` }));
+    const seen: string[] = [];
+    let end = 0;
+    for (;;) {
+      const msgs = (await pa.call('history', { to: b.account, endTime: end, limit: 7 })).result.msgs;
+      if (!msgs.length) break;
+      seen.push(...msgs.map((m: any) => m.text));
+      end = msgs.at(-1).time;
+    }
+    assert.deepEqual(seen.reverse(), Array.from({ length: 30 }, (_, i) => `m${i}`));
   });
 
   it("reads only the connection's own conversations", async () => {
@@ -265,6 +359,44 @@ describe('IM recall', () => {
     assert.deepEqual(sync.msgs, []);
   });
 
+  it('reaches every device of both accounts: live where signed in, at the next sign-in elsewhere', async () => {
+    const phoneA = a;
+    const browserA = { account: a.account, loginToken: await s.login('13800001111') };
+    const phoneB = b;
+    const browserB = { account: b.account, loginToken: await s.login('13800002222') };
+    const { peer: pa } = await signedIn(phoneA);
+    const { peer: pb } = await signedIn(phoneB);
+    const sent = (await pa.send(b.account, { type: 'text', text: '发错了' })).result.msg;
+    await pa.call('recall', { idClient: sent.idClient });
+    assert.equal((await pb.push('sysmsg')).sysMsg.msg.idClient, sent.idClient);
+    // The device that recalled is not told its own news.
+    assert.equal(pa.pushes.filter((p) => p.ev === 'sysmsg').length, 0);
+    const notices = (sync: any) => sync.sysMsgs.map((m: any) => [m.type, m.msg.idClient]);
+    assert.deepEqual(notices((await signedIn(browserB)).sync), [['deleteMsg', sent.idClient]]);
+    assert.deepEqual(notices((await signedIn(browserA)).sync), [['deleteMsg', sent.idClient]]);
+    // Each device once.
+    for (const device of [phoneA, phoneB, browserA, browserB]) assert.deepEqual(notices((await signedIn(device)).sync), []);
+  });
+
+  it('takes a recalled unread message out of the count and pushes the session', async () => {
+    const { peer: pa } = await signedIn(a);
+    const { peer: pb } = await signedIn(b);
+    const first = (await pa.send(b.account, { type: 'text', text: '1' })).result.msg;
+    await pa.send(b.account, { type: 'text', text: '2' });
+    await pa.call('recall', { idClient: first.idClient });
+    const pushed = await pb.until(() => pb.pushes.find((p) => p.ev === 'session'));
+    assert.deepEqual([pushed.session.to, pushed.session.unread, pushed.session.lastMsg.text], [a.account, 1, '2']);
+    // Once read, a recall takes nothing more off.
+    await pb.call('setCurrSession', { sessionId: `p2p-${a.account}` });
+    await pb.call('resetCurrSession');
+    const read = (await pa.send(b.account, { type: 'text', text: '3' })).result.msg;
+    await pb.call('setCurrSession', { sessionId: `p2p-${a.account}` });
+    await pb.call('resetCurrSession');
+    await pa.call('recall', { idClient: read.idClient });
+    await pb.until(() => pb.pushes.filter((p) => p.ev === 'session').length === 2);
+    assert.equal((await signedIn(b)).sync.sessions[0].unread, 0);
+  });
+
   it('refuses what is not the sender\'s, is gone, or is too old', async () => {
     const { peer: pa } = await signedIn(a);
     const { peer: pb } = await signedIn(b);
@@ -311,6 +443,15 @@ describe('IM uploads', () => {
       assert.equal((await upload(q)).status, status);
     });
   }
+
+  it('refuses a ticket past its five minutes, and sweeps unused ones away', async () => {
+    const t = await ticket();
+    await ticket();
+    s.advance(5 * 60_000 + 1);
+    assert.equal((await upload(`ticket=${t}&ext=png`)).status, 403);
+    s.app.internals.im.sweepTickets();
+    assert.equal(s.app.internals.im.ticketCount, 0);
+  });
 
   it('takes voice files on an audio ticket', async () => {
     const t = await ticket('audio');

@@ -279,45 +279,79 @@ describe('IM SDK connection', () => {
     assert.equal(c.named('onsyncdone').length, 0);
   });
 
-  for (const [name, prepare, signsIn] of [
+  // Each case: what is stored before the sign-in, and the code it ends with (none: it signs in).
+  for (const [name, prepare, refusal] of [
     ['with no session stored', async () => {
       storedLoginToken = null;
-    }, false],
+    }, 419],
     ['with a session logged out', async () => {
       await s.get('logout/logout', { token: storedLoginToken! });
-    }, false],
+    }, 419],
     ['with a session of another merchant stored', async () => {
       await apiLogin('13800003333');
-    }, false],
+    }, 302],
     ['given its session as an option while a dead one is stored', async () => {
       const own = storedLoginToken!;
       await apiLogin('13800003333');
       await s.get('logout/logout', { token: storedLoginToken! });
       return own;
-    }, true],
+    }, null],
   ] as const) {
-    it(`${signsIn ? 'signs in' : 'is refused like a wrong token'} ${name}`, async () => {
+    it(`${refusal === null ? 'signs in' : `is refused with ${refusal}`} ${name}`, async () => {
       const merchant = await apiLogin('13800001111');
       const own = await prepare();
       const c = start(merchant, typeof own === 'string' ? { loginToken: own } : {});
-      if (signsIn) {
+      if (refusal === null) {
         await c.synced();
       } else {
         await c.until(() => c.named('ondisconnect').length);
-        assert.deepEqual(c.named('ondisconnect').map((r) => r.code), [302]);
+        assert.deepEqual(c.named('ondisconnect').map((r) => r.code), [refusal]);
         assert.equal(c.named('onsyncdone').length, 0);
       }
     });
   }
 
-  it('reads the stored session again at every sign-in', async () => {
+  it('stops signing in once its session has gone, until a new one is stored', async () => {
     const merchant = await apiLogin('13800001111');
     const c = start(merchant);
     await c.synced();
     await s.get('logout/logout', { token: storedLoginToken! });
+    await c.until(() => c.named('ondisconnect').length);
+    assert.deepEqual(c.named('ondisconnect').map((r) => r.code), [419]);
+    // Neither its own retry (the first comes after a second) nor the app's connect() tries again.
+    c.nim.connect();
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(c.named('onwillreconnect').length, 0);
+    assert.equal(c.named('ondisconnect').length, 1);
+    await apiLogin('13800001111');
+    c.nim.connect();
+    await c.synced(2);
+  });
+
+  it("still reports the merchant's own sign-out after its session went", async () => {
+    const merchant = await apiLogin('13800001111');
+    const c = start(merchant);
+    await c.synced();
+    await s.get('logout/logout', { token: storedLoginToken! });
+    await c.until(() => c.named('ondisconnect').length);
+    c.nim.disconnect();
+    await c.until(() => c.named('ondisconnect').length === 2);
+    assert.deepEqual(c.named('ondisconnect').map((r) => r.code), [419, 'logout']);
+  });
+
+  it('reads the stored session again at every sign-in, and only the one it rests on ends it', async () => {
+    const merchant = await apiLogin('13800001111');
+    const c = start(merchant);
+    await c.synced();
+    const first = storedLoginToken!;
     await apiLogin('13800001111');
     await s.dev('disconnect', { account: merchant, code: 'network' });
     await c.synced(2);
+    await s.get('logout/logout', { token: first });
+    await new Promise((r) => setTimeout(r, 100));
+    assert.equal(c.named('ondisconnect').length, 1);
+    const [err] = await call<any>((done) => c.nim.getUsers({ accounts: ['seeker001'], done }));
+    assert.equal(err, null);
   });
 
   it('answers every pending request once when the connection ends', async () => {

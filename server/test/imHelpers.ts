@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
+import type { ServerOptions } from '../app';
 import { startServer, type TestServer } from './helpers';
 
 export const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -16,8 +17,8 @@ export interface ImTestServer extends TestServer {
   dev(path: string, body?: Record<string, unknown>): Promise<{ code: number; data: any; message: string }>;
 }
 
-export async function startImServer(opts: { dev?: boolean } = {}): Promise<ImTestServer> {
-  const s = await startServer({ dev: opts.dev ?? true });
+export async function startImServer(opts: Partial<ServerOptions> = {}): Promise<ImTestServer> {
+  const s = await startServer({ ...opts, dev: opts.dev ?? true });
   await s.app.listen({ host: '127.0.0.1', port: 0 });
   const address = s.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -92,7 +93,7 @@ export class ImPeer {
   /** Opens a connection and signs in with the account's IM token (or the given one) and API session. */
   static async login(url: string, who: { account: string; loginToken?: string }, token = md5(who.account), extra: Record<string, unknown> = {}) {
     const peer = await ImPeer.open(url);
-    const reply = await peer.call('login', { account: who.account, token, loginToken: who.loginToken, appKey: 'k', ...extra });
+    const reply = await peer.call('login', { protocol: 1, account: who.account, token, loginToken: who.loginToken, appKey: 'k', ...extra });
     return { peer, reply };
   }
 

@@ -200,7 +200,7 @@ describe('picture captcha on repeated SMS requests', () => {
   const captchaOf = async (s: TestServer, mobile: string) => {
     const res = await s.app.inject({ url: `/mch-app/login/imgCode?mobile=${mobile}&timestamp=${Date.now()}` });
     assert.equal(res.headers['content-type'], 'image/png');
-    const peek = await s.app.inject({ url: `/dev/captcha?mobile=${mobile}` });
+    const peek = await s.app.inject({ url: `/dev/captcha?mobile=${mobile}`, headers: { 'x-tavrio-dev': '1' } });
     return peek.json().data.text as string;
   };
 

@@ -62,9 +62,15 @@ describe('server/main.ts', () => {
     assert.equal(await srv.exited, 0);
   });
 
-  it('refuses a port setting that is not a port', async () => {
-    const srv = run({ TAVRIO_PORT: 'eighty', TAVRIO_DATA_DIR: ':memory:' });
-    assert.equal(await srv.exited, 1);
-    assert.match(srv.stderr(), /TAVRIO_PORT/);
-  });
+  for (const [name, value] of [
+    ['TAVRIO_PORT', 'eighty'],
+    ['TAVRIO_SESSION_IDLE_DAYS', 'never'],
+    ['TAVRIO_SESSION_MAX_DAYS', '0'],
+  ]) {
+    it(`refuses ${name}=${value}, naming the setting`, async () => {
+      const srv = run({ TAVRIO_PORT: '0', TAVRIO_DATA_DIR: ':memory:', [name]: value });
+      assert.equal(await srv.exited, 1);
+      assert.match(srv.stderr(), new RegExp(name));
+    });
+  }
 });

@@ -1,5 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { MAX_PICTURE_BYTES } from '../routes/ossUpload';
 import { startServer, type TestServer } from './helpers';
 
@@ -33,7 +36,8 @@ describe('object-store upload', () => {
       json: { accountId: info.data.mchInfo.accountId, icon: `http://localhost/oss/${NAME}`, name: '张三' },
     });
     assert.equal(modified.code, 0);
-    assert.equal(modified.data.mchInfo.icon, `http://localhost/oss/${NAME}`);
+    // The address is this server's own, not the host the request named.
+    assert.equal(modified.data.mchInfo.icon, `http://127.0.0.1/oss/${NAME}`);
   });
 
   const refusals: [string, string, Buffer, Record<string, string> | undefined, number][] = [
@@ -72,5 +76,71 @@ describe('object-store upload', () => {
     const second = Buffer.concat([JPEG, Buffer.from([0x00])]);
     assert.equal((await put(`/oss/${name}`, second, { token: other })).statusCode, 409);
     assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, JPEG);
+  });
+
+});
+
+describe('uploads of one name at once', () => {
+  it('let one win, however they interleave on disk', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrio-race-'));
+    const s = await startServer({ dataDir: dir });
+    try {
+      const tokens = [await s.login('13800000003'), await s.login('13800000004')];
+      for (let round = 0; round < 5; round++) {
+        const name = `rndir/ios/user/images/race000${round}.jpg`;
+        const bodies = [Buffer.concat([JPEG, Buffer.from([1])]), Buffer.concat([JPEG, Buffer.from([2])])];
+        const answers = await Promise.all(
+          bodies.map((body, i) =>
+            s.app.inject({ method: 'PUT', url: `/oss/${name}`, payload: body, headers: { 'content-type': 'image/jpeg', token: tokens[i] } }),
+          ),
+        );
+        assert.deepEqual(answers.map((x) => x.statusCode).sort(), [200, 409], `round ${round}`);
+        const winner = bodies[answers.findIndex((x) => x.statusCode === 200)];
+        assert.deepEqual((await s.app.inject({ method: 'GET', url: `/oss/${name}` })).rawPayload, winner);
+      }
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('uploaded pictures in merchant records', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ dev: true, publicOrigin: 'http://127.0.0.1:8080' });
+  });
+  after(() => s.close());
+
+  const upload = async (token: string, name: string) => {
+    const res = await s.app.inject({ method: 'PUT', url: `/oss/${name}`, payload: JPEG, headers: { 'content-type': 'image/jpeg', token } });
+    assert.equal(res.statusCode, 200);
+  };
+
+  it("take only the merchant's own uploads, and answer them under the server's own address", async () => {
+    const mine = await s.login('13800000011');
+    const theirs = await s.login('13800000012');
+    const accountId = (await s.get('info/selfInfo', { token: mine })).data.mchInfo.accountId;
+    await upload(mine, 'rndir/ios/user/images/mine0001.jpg');
+    await upload(theirs, 'rndir/ios/user/images/them0001.jpg');
+    // Seeded pictures are in the store, but nobody uploaded them.
+    const cases: Array<[string, string, boolean]> = [
+      ['its own upload, as the page addressed it', 'http://localhost/oss/rndir/ios/user/images/mine0001.jpg', true],
+      ['its own upload, under the public address', 'http://127.0.0.1:8080/oss/rndir/ios/user/images/mine0001.jpg', true],
+      ["another merchant's upload", 'http://localhost/oss/rndir/ios/user/images/them0001.jpg', false],
+      ['a seeded picture', 'http://localhost/oss/famous/banner-1.png', false],
+    ];
+    for (const [label, icon, taken] of cases) {
+      const modified = await s.post('info/modify', { token: mine, json: { accountId, icon } });
+      assert.equal(modified.code === 0, taken, label);
+      const applied = await s.post('license/apply', { token: mine, json: { urls: [icon] } });
+      assert.equal(applied.code === 0, taken, label);
+      if (taken) {
+        assert.equal(modified.data.mchInfo.icon, 'http://127.0.0.1:8080/oss/rndir/ios/user/images/mine0001.jpg');
+        await s.app.inject({ method: 'POST', url: '/dev/license/reject', payload: { accountId } });
+      }
+    }
+    const stored = s.app.inject({ url: '/mch-app/info/selfInfo', headers: { token: mine, host: 'localhost:9999' } });
+    assert.equal((await stored).json().data.mchInfo.icon, 'http://127.0.0.1:8080/oss/rndir/ios/user/images/mine0001.jpg');
   });
 });

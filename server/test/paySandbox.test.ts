@@ -118,7 +118,7 @@ describe('pay sandbox', () => {
         const res = await post(s, '/sandbox/wechat/share', payload);
         assert.equal(res.statusCode, 400, JSON.stringify(payload));
       }
-      const shares = (await s.app.inject({ url: '/dev/wechat/shares' })).json().data;
+      const shares = (await s.app.inject({ url: '/dev/wechat/shares', headers: { 'x-tavrio-dev': '1' } })).json().data;
       assert.deepEqual(
         shares.map((r: { scene: string; card: unknown }) => [r.scene, r.card]),
         [['timeline', card]],

@@ -41,6 +41,9 @@ describe('static files and the object store', () => {
     const data = path.join(root, 'data');
     fs.mkdirSync(path.join(data, 'oss', 'rndir', 'android', 'user', 'images'), { recursive: true });
     fs.writeFileSync(path.join(data, 'oss', 'rndir', 'android', 'user', 'images', 'a1b2c3d4.jpg'), jpeg);
+    // Half-written objects left by a crash.
+    fs.writeFileSync(path.join(data, 'oss', 'rndir', 'android', 'user', 'images', 'e5f6g7h8.jpg.1a2b3c.tmp'), jpeg);
+    fs.writeFileSync(path.join(data, 'oss', 'left.tmp'), jpeg);
     fs.writeFileSync(path.join(data, 'secret.txt'), SECRET);
     app = await buildServer({ dataDir: data, dev: false, webDir: web });
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -107,6 +110,28 @@ describe('static files and the object store', () => {
       assert.equal(res.statusCode, 404, url);
       assert.ok(!res.body.includes(SECRET), url);
     }
+  });
+
+  it('removes half-written objects at start, and never serves one written since', async () => {
+    const images = path.join(root, 'data', 'oss', 'rndir', 'android', 'user', 'images');
+    assert.deepEqual(fs.readdirSync(images), ['a1b2c3d4.jpg']);
+    assert.ok(!fs.existsSync(path.join(root, 'data', 'oss', 'left.tmp')));
+    fs.writeFileSync(path.join(images, 'i9j0k1l2.jpg.4d5e6f.tmp'), jpeg);
+    assert.equal((await app.inject({ url: '/oss/rndir/android/user/images/i9j0k1l2.jpg.4d5e6f.tmp' })).statusCode, 404);
+    assert.equal((await app.inject({ url: '/oss/rndir/android/user/images/i9j0k1l2.jpg' })).statusCode, 404);
+  });
+
+  it('gives the web app a Content Security Policy of its own origin, WebSocket and object store', async () => {
+    const index = await app.inject({ url: '/', headers: { host: `127.0.0.1:${port}` } });
+    const policy = String(index.headers['content-security-policy']);
+    const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const));
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('object-src'), ["'none'"]);
+    assert.ok(directives.get('connect-src')!.includes(`ws://127.0.0.1:${port}`), policy);
+    assert.ok(directives.get('img-src')!.includes(`http://127.0.0.1:${port}`), policy);
+    assert.deepEqual(directives.get('default-src'), ["'self'"]);
+    // The policy rides on the app's pages, not on every file.
+    assert.equal((await app.inject({ url: '/assets/app.js' })).headers['content-security-policy'], undefined);
   });
 
   it('answers 404 at / when the web app has not been built', async () => {

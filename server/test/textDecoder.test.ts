@@ -19,7 +19,9 @@ test('each encoding differs, so a number cannot be matched by encoding guesses',
 
 test('plain or damaged input decodes to nothing', () => {
   const good = rsaEncrypt('13800001111', TEXT_ENCODER_KEY);
-  for (const bad of ['13800001111', '', 'not base64 at all!!', good.slice(0, 40), `A${good.slice(1)}`]) {
+  // The first character changed: one that already was "A" stays the same text.
+  const damaged = `${good[0] === 'A' ? 'B' : 'A'}${good.slice(1)}`;
+  for (const bad of ['13800001111', '', 'not base64 at all!!', good.slice(0, 40), damaged]) {
     assert.equal(decoder.decode(bad), null, bad);
   }
 });

@@ -208,6 +208,16 @@ describe('answers', () => {
     expect(toast.mock.calls).toEqual(shown === null ? [] : [[shown]]);
   });
 
+  it('shows no message for a quiet call, and still completes with the answer', async () => {
+    const envelope = { code: 5, data: null, message: '收据无效' };
+    const { client, toast } = setup({ fetch: async () => answer(200, envelope) });
+    await expect(client.post(URL, { r: 1 }, false, undefined, { quiet: true })).resolves.toEqual({
+      status: 200,
+      data: envelope,
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, ApiClientDeps['fetch'], ReturnType<typeof local>]>([
     ['no connection', () => Promise.reject(new TypeError('offline')), local('transport')],
     [
@@ -289,6 +299,77 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  // Each row stalls one step of the call and hands a late release for it.
+  const never = <T,>() => {
+    let release!: (value: T) => void;
+    return { promise: new Promise<T>(r => (release = r)), release: (value: T) => release(value) };
+  };
+  it.each<[string, (late: (run: () => void) => void) => ApiClientDeps]>([
+    [
+      'a permission request',
+      late => {
+        const p = never<'denied'>();
+        late(() => p.release('denied'));
+        return { requestStorage: () => p.promise };
+      },
+    ],
+    [
+      'a network probe',
+      late => ({
+        checkNetwork: onUp => late(onUp),
+      }),
+    ],
+    [
+      'a keychain read of the token',
+      late => {
+        const p = never<string>();
+        late(() => p.release('tok'));
+        return { readToken: () => p.promise };
+      },
+    ],
+    [
+      'a device id',
+      late => {
+        const p = never<string>();
+        late(() => p.release('dev'));
+        return { device: { getUniqueId: () => p.promise, getVersion: () => '1.0.0' } };
+      },
+    ],
+  ])('covers %s that never answers, and sends and shows nothing when it answers late', async (_name, stall) => {
+    let lateRelease: () => void = () => {};
+    const { client, fetch, toast } = setup(stall(run => (lateRelease = run)));
+    const settled = jest.fn();
+    client.post(URL, { a: 1 }).then(settled);
+
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled.mock.calls).toEqual([[local('timeout')]]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    lateRelease();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the steps before the fetch against the same 10000 ms', async () => {
+    const fetch = jest.fn(
+      (_url: string, _init: FetchInit) =>
+        new Promise<ReturnType<typeof answer>>(r => setTimeout(() => r(answer(200, OK)), 5000)),
+    );
+    const { client } = setup({
+      fetch,
+      requestStorage: () => new Promise(r => setTimeout(() => r('granted'), 6000)),
+    });
+    const settled = jest.fn();
+    client.get(URL).then(settled);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(settled.mock.calls).toEqual([[local('timeout')]]);
+    expect(fetch.mock.calls[0][1].signal?.aborted).toBe(true);
   });
 
   it('lets an answer that comes in time through, with no timer left behind', async () => {

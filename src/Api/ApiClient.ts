@@ -111,8 +111,6 @@ function withQuery(url: string, params: QueryParams | undefined): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-type Sent = { status: number; text: string } | HttpResponse<null>;
-
 /**
  * The one HTTP client. Every call resolves exactly once and never rejects: with the server's
  * answer, or with a local failure envelope (`code` LOCAL_FAILURE_CODE) when nothing was sent or
@@ -177,50 +175,88 @@ export class ApiClient implements HttpClient {
     return this.request(url, 'POST', qs.stringify(params ?? {}), FORM, options);
   }
 
-  private async request(
+  /** One call, under one time limit from its start: permission, probe, token read and fetch. */
+  private request(
     url: string,
     method: 'GET' | 'POST',
     body: string | undefined,
     contentType: string,
     options: RequestOptions | undefined,
   ): Promise<HttpResponse<any>> {
-    try {
-      let permission: PermissionResult;
-      try {
-        permission = await this.requestStorage();
-      } catch {
-        return localFailure('permission');
-      }
-      if (permission !== 'granted') {
-        this.toast(PERMISSION_REFUSED_TEXT);
-        return localFailure('permission');
-      }
-
-      // The probe shows its own toast when the network is down.
-      const up = await new Promise<boolean>(resolve =>
-        this.checkNetwork(
-          () => resolve(true),
-          () => resolve(false),
-        ),
+    return new Promise(resolve => {
+      const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+      let done = false;
+      const finish = (response: HttpResponse<any>) => {
+        if (done) return;
+        done = true;
+        this.clearTimer(timer);
+        resolve(response);
+      };
+      const timer = this.setTimer(() => {
+        finish(localFailure('timeout'));
+        controller?.abort();
+      }, this.timeoutMs);
+      this.run(url, method, body, contentType, options, controller?.signal, () => done).then(finish, () =>
+        finish(localFailure('transport')),
       );
-      if (!up) return localFailure('network');
+    });
+  }
 
-      const headers = await this.headers(method, contentType, options);
-      const sent = await this.send(url, { method, headers, body });
-      if ('data' in sent) return sent;
-
-      let envelope: unknown;
-      try {
-        envelope = JSON.parse(sent.text);
-      } catch {
-        return localFailure('malformed', sent.status);
-      }
-      if (!isEnvelope(envelope)) return localFailure('malformed', sent.status);
-      if (shouldToast(envelope)) this.toast(envelope.message);
-      return { status: sent.status, data: envelope };
+  /** The steps of a call; `over()` tells that the call has already completed, so nothing more is sent or shown. */
+  private async run(
+    url: string,
+    method: 'GET' | 'POST',
+    body: string | undefined,
+    contentType: string,
+    options: RequestOptions | undefined,
+    signal: AbortSignal | undefined,
+    over: () => boolean,
+  ): Promise<HttpResponse<any>> {
+    let permission: PermissionResult;
+    try {
+      permission = await this.requestStorage();
     } catch {
-      return localFailure('transport');
+      return localFailure('permission');
     }
+    if (over()) return localFailure('timeout');
+    if (permission !== 'granted') {
+      this.toast(PERMISSION_REFUSED_TEXT);
+      return localFailure('permission');
+    }
+
+    // The probe shows its own toast when the network is down.
+    const up = await new Promise<boolean>(resolve =>
+      this.checkNetwork(
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    );
+    if (!up) return localFailure('network');
+
+    const headers = await this.headers(method, contentType, options);
+    if (over()) return localFailure('timeout');
+
+    let status = 0;
+    let text: string;
+    try {
+      const answer = await this.fetch(url, { method, headers, body, signal });
+      status = answer.status;
+      if (status < 200 || status > 299) return localFailure('transport', status);
+      text = await answer.text();
+    } catch {
+      return localFailure('transport', status);
+    }
+
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      return localFailure('malformed', status);
+    }
+    if (!isEnvelope(envelope)) return localFailure('malformed', status);
+    // An answer that comes after the time limit is not shown.
+    if (!over() && shouldToast(envelope) && !options?.quiet) this.toast(envelope.message);
+    return { status, data: envelope };
   }
 
   private async headers(
@@ -243,35 +279,5 @@ export class ApiClient implements HttpClient {
     return method === 'GET'
       ? { ...common, type: app }
       : { ...common, port: String(Port.MERCHANT), Accept: JSON_TYPE };
-  }
-
-  /** The status and body text of a 2xx answer, or the local failure that took its place. */
-  private send(url: string, init: FetchInit): Promise<Sent> {
-    return new Promise<Sent>(resolve => {
-      const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-      let settled = false;
-      const finish = (outcome: Sent) => {
-        if (settled) return;
-        settled = true;
-        this.clearTimer(timer);
-        resolve(outcome);
-      };
-      const timer = this.setTimer(() => {
-        finish(localFailure('timeout'));
-        controller?.abort();
-      }, this.timeoutMs);
-
-      let status = 0;
-      (async () => {
-        const answer = await this.fetch(url, { ...init, signal: controller?.signal });
-        status = answer.status;
-        if (status < 200 || status > 299) {
-          finish(localFailure('transport', status));
-          return;
-        }
-        const text = await answer.text();
-        finish({ status, text });
-      })().catch(() => finish(localFailure('transport', status)));
-    });
   }
 }

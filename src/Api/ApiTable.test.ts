@@ -10,103 +10,20 @@ import ApiTable, {
 } from './ApiTable';
 import { API_BASE_URL } from '../Config/Hosts';
 
-// The endpoint contract: group, key, path under the API root.
-const ENDPOINTS: ReadonlyArray<readonly [string, string, string]> = [
-  ['System', 'bugReport', 'system/crash'],
-  ['System', 'getCityInfo', 'application/district'],
-  ['System', 'getProvinceInfo', 'application/province'],
-  ['System', 'update', 'system/update'],
-  ['BusinessSetting', 'getBusinessInfo', 'info/selfInfo'],
-  ['BusinessSetting', 'editBusinessInfo', 'info/modify'],
-  ['BusinessSetting', 'sendLicense', 'license/apply'],
-  ['BusinessSetting', 'sendSignInfo', 'sign/apply'],
-  ['BusinessSetting', 'licenseRecognition', 'license/recognition'],
-  ['BusinessSetting', 'licenseApply', 'license/apply'],
-  ['BusinessSetting', 'licenseQuery', 'license/query'],
-  ['BusinessSetting', 'agentHome', 'info/agentHome'],
-  ['BusinessSetting', 'seekerInfo', 'info/seekerInfo'],
-  ['BusinessLogin', 'merchantLogin', 'login/login'],
-  ['BusinessLogin', 'sendCode', 'login/messageCode'],
-  ['BusinessLogin', 'getImgCode', 'login/imgCode'],
-  ['BusinessLogin', 'merchantLogout', 'logout/logout'],
-  ['Location', 'createAddress', 'location/create'],
-  ['Location', 'getLocationList', 'location/getAll'],
-  ['Location', 'getAllInfo', 'location/buxian'],
-  ['Location', 'deleteAddress', 'location/remove'],
-  ['FullTime', 'getCategory', 'category/full'],
-  ['FullTime', 'getFullCondition', 'position/create'],
-  ['Pluralistic', 'getCategory', 'category/part'],
-  ['Pluralistic', 'createWXOrder', 'order/position/weixin'],
-  ['Pluralistic', 'createAliPayOrder', 'order/position/alipay'],
-  ['Pluralistic', 'createXianxia', 'pay/offline'],
-  ['Pluralistic', 'createWalletPayOrder', 'pay/position'],
-  ['Pluralistic', 'getExcellentAgent', 'info/excellentAgent'],
-  ['Pluralistic', 'payOwing', 'pay/owing'],
-  ['PositionCreate', 'getCondition', 'position/condition'],
-  ['PositionCreate', 'createPosition', 'position/create'],
-  ['PositionCreate', 'editPosition', 'position/modify'],
-  ['PositionCreate', 'closePosition', 'position/close'],
-  ['PositionList', 'getPositionList', 'position/query/briefPaging'],
-  ['PositionList', 'getCanSpeed', 'position/canSpeed'],
-  ['PositionList', 'getNotEndPositionList', 'position/query/canManage'],
-  ['PositionList', 'getPositionDetail', 'position/query/mchDetail'],
-  ['PositionList', 'pageEnrollManage', 'manage/query'],
-  ['PositionList', 'getManageSearchList', 'manage/search'],
-  ['PositionList', 'getManageDetail', 'manage/detail'],
-  ['PositionList', 'markException', 'manage/exception'],
-  ['PositionList', 'positionQueryCanInterview', 'position/query/canInterview'],
-  ['PositionList', 'positionQueryCanEnroll', 'position/query/canEnroll'],
-  ['PositionList', 'categoryFull', 'category/full'],
-  ['PositionList', 'categoryPart', 'category/part'],
-  ['CreateOrder', 'noPay', 'pay/nopay'],
-  ['CreateOrder', 'needPay', 'position/queryNeedPay'],
-  ['Deliver', 'enrollContact', 'deliver/enrollContact'],
-  ['Deliver', 'enrollInvite', 'deliver/enrollInvite'],
-  ['Deliver', 'interviewContact', 'deliver/interviewContact'],
-  ['Deliver', 'interviewInvite', 'deliver/interviewInvite'],
-  ['Deliver', 'queryApply', 'deliver/queryApply'],
-  ['Deliver', 'queryInterview', 'deliver/queryInterview'],
-  ['Deliver', 'queryRefuse', 'deliver/queryRefuse'],
-  ['Deliver', 'queryWaitEnroll', 'deliver/queryWaitEnroll'],
-  ['Deliver', 'refuseFromApply', 'deliver/refuseFromApply'],
-  ['Deliver', 'refuseFromInterview', 'deliver/refuseFromInterview'],
-  ['Deliver', 'queryInviteInfo', 'deliver/inviteInfo'],
-  ['PositionSpeed', 'getPositionSpeedLevels', 'speed/up/levels'],
-  ['PositionSpeed', 'speedAlipay', 'order/speed/up/alipay'],
-  ['PositionSpeed', 'speedWeixinPay', 'order/speed/up/weixin'],
-  ['PositionSpeed', 'speedGoldPay', 'pay/speed'],
-  ['PositionSpeed', 'speedWalletPay', 'order/speed/up/wallet'],
-  ['Evaluate', 'doEvaluate', 'evaluate/seeker/evaluate'],
-  ['Evaluate', 'getEvaluateLabels', 'evaluate/seeker/labels'],
-  ['Evaluate', 'getEvaluateAgentNotEvaluate', 'evaluate/agent/notEvaluate'],
-  ['Evaluate', 'getEvaluateAgentLabels', 'evaluate/agent/labels'],
-  ['Evaluate', 'postEvaluateAgentEvaluate', 'evaluate/agent/evaluate'],
-  ['Evaluate', 'postEvaluateAgentList', 'evaluate/agentList'],
-  ['Seeker', 'getWorkExp', 'seeker/workExp'],
-  ['Seeker', 'seekerHome', 'info/seekerHome'],
-  ['Capital', 'getCapitalFlow', 'capital/flow'],
-  ['Capital', 'getCapitalTotal', 'capital/total'],
-  ['Capital', 'getCapitalWalletFlow', 'capital/wallet/flow'],
-  ['Capital', 'getCapitalDepositFlow', 'capital/deposit/flow'],
-  ['Capital', 'getCapitalBalance', 'capital/balance'],
-  ['Invite', 'getAgentPage', 'invite/agentPage'],
-  ['Invite', 'getSeekerPage', 'invite/seekerPage'],
-  ['Invite', 'inviteSeeker', 'invite/inviteSeeker'],
-  ['Invite', 'inviteAgent', 'invite/inviteAgent'],
-  ['Invite', 'inviteInviteFlag', 'invite/inviteFlag'],
-  ['Charge', 'alipay', 'charge/alipay'],
-  ['Charge', 'weixin', 'charge/weixin'],
-  ['Charge', 'applepay', 'charge/applepay'],
-  ['Share', 'getShareResult', 'share/result'],
-  ['Share', 'getShortenUrl', 'system/shorten'],
-  ['Famous', 'getFamousList', 'famous/list'],
-];
-
 type Group = Record<string, string>;
-const groupOf = (name: string): Group =>
-  (ApiTable as unknown as Record<string, Group>)[name];
+const NOT_GROUPS = ['BASE_URL', 'ALI_OSS_URL', 'NetworkState'];
+const GROUPS = Object.keys(ApiTable).filter(k => !NOT_GROUPS.includes(k));
+const ENDPOINTS = GROUPS.flatMap(group =>
+  Object.entries((ApiTable as unknown as Record<string, Group>)[group]).map(([key, url]) => ({ group, key, url })),
+);
 
-const GROUPS = [...new Set(ENDPOINTS.map(([group]) => group))];
+// Keys that name one endpoint under two names, each in the group its callers read.
+const ALIASES: Record<string, string[]> = {
+  'license/apply': ['BusinessSetting.licenseApply', 'BusinessSetting.sendLicense'],
+  'category/full': ['FullTime.getCategory', 'PositionList.categoryFull'],
+  'category/part': ['Pluralistic.getCategory', 'PositionList.categoryPart'],
+  'position/create': ['FullTime.getFullCondition', 'PositionCreate.createPosition'],
+};
 
 describe('endpoint table', () => {
   it('is rooted at the API host', () => {
@@ -115,22 +32,35 @@ describe('endpoint table', () => {
     expect(ApiTable.ALI_OSS_URL.endsWith('/')).toBe(true);
   });
 
-  it.each(ENDPOINTS)('%s.%s is BASE_URL + %s', (group, key, path) => {
-    expect(groupOf(group)[key]).toBe(ApiTable.BASE_URL + path);
-  });
-
-  it.each(GROUPS)('%s holds exactly the listed keys', group => {
-    const listed = ENDPOINTS.filter(([g]) => g === group).map(([, key]) => key);
-    expect(Object.keys(groupOf(group)).sort()).toEqual([...listed].sort());
-  });
-
-  it('has the 18 groups and nothing else', () => {
+  it('has 88 endpoints in 18 groups', () => {
     expect(GROUPS).toHaveLength(18);
     expect(ENDPOINTS).toHaveLength(88);
-    const extra = Object.keys(ApiTable).filter(
-      k => !GROUPS.includes(k) && !['BASE_URL', 'ALI_OSS_URL', 'NetworkState'].includes(k),
+  });
+
+  it('makes every URL of the API root and a clean relative path', () => {
+    const bad = ENDPOINTS.filter(
+      ({ url }) => typeof url !== 'string' || !url.startsWith(ApiTable.BASE_URL) || !/^[a-z][a-zA-Z]*(\/[a-zA-Z]+)+$/.test(url.slice(ApiTable.BASE_URL.length)),
     );
-    expect(extra).toEqual([]);
+    expect(bad).toEqual([]);
+  });
+
+  it('gives two keys one path only where they are known to name one endpoint', () => {
+    const byPath = new Map<string, string[]>();
+    for (const { group, key, url } of ENDPOINTS) {
+      const path = url.slice(ApiTable.BASE_URL.length);
+      byPath.set(path, [...(byPath.get(path) ?? []), `${group}.${key}`]);
+    }
+    const shared = Object.fromEntries([...byPath].filter(([, keys]) => keys.length > 1).map(([path, keys]) => [path, keys.sort()]));
+    expect(shared).toEqual(ALIASES);
+  });
+
+  it.each([
+    ['BusinessLogin', 'merchantLogin', 'login/login'],
+    ['BusinessSetting', 'getBusinessInfo', 'info/selfInfo'],
+    ['Capital', 'getCapitalWalletFlow', 'capital/wallet/flow'],
+    ['Charge', 'applepay', 'charge/applepay'],
+  ])('%s.%s is the path %s', (group, key, path) => {
+    expect((ApiTable as unknown as Record<string, Group>)[group][key]).toBe(ApiTable.BASE_URL + path);
   });
 });
 

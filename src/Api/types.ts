@@ -17,6 +17,8 @@ export type QueryParams = Record<string, unknown>;
 export interface RequestOptions {
   /** Sent instead of the stored token (a logout names the session it began with). */
   token?: string;
+  /** Shows no server message: for calls the merchant did not start, made again in the background. */
+  quiet?: boolean;
 }
 
 export interface HttpClient {

@@ -1,35 +1,35 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import RadioGroup, { genderChoice, initialChoice, RadioGroupTypes } from './RadioGroup';
+import RadioGroup, { genderIndex, initialIndex, RadioGroupTypes } from './RadioGroup';
 import type { BusinessInfo } from '../Store/BusinessInfo';
 
 const merchant = (gender: number) => ({ mchInfo: { gender } }) as unknown as BusinessInfo;
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 
-describe('initialChoice', () => {
-  it.each<[unknown, string[], string | undefined]>([
-    [2, ['a', 'b', 'c'], 'c'],
-    [1, ['a', 'b', 'c'], 'b'],
-    [0, ['a', 'b', 'c'], 'a'],
-    [-1, ['a', 'b', 'c'], 'a'],
-    [undefined, ['a', 'b', 'c'], 'a'],
-    ['2', ['a', 'b', 'c'], 'a'], // not a number
-    [3, ['a', 'b', 'c'], undefined],
-    [0, [], undefined],
-  ])('currIndex %j of %j starts on %j', (currIndex, labels, label) => {
-    expect(initialChoice(labels, currIndex)).toBe(label);
+describe('initialIndex', () => {
+  it.each<[unknown, string[], number]>([
+    [2, ['a', 'b', 'c'], 2],
+    [1, ['a', 'b', 'c'], 1],
+    [0, ['a', 'b', 'c'], 0],
+    [-1, ['a', 'b', 'c'], 0],
+    [undefined, ['a', 'b', 'c'], 0],
+    ['2', ['a', 'b', 'c'], 0], // not a number
+    [3, ['a', 'b', 'c'], -1],
+    [0, [], -1],
+  ])('currIndex %j of %j starts on %j', (currIndex, labels, index) => {
+    expect(initialIndex(labels, currIndex)).toBe(index);
   });
 });
 
-describe('genderChoice', () => {
-  it.each<[BusinessInfo | null | undefined, string]>([
-    [merchant(-1), '女'],
-    [merchant(0), '男'],
-    [merchant(1), '男'],
-    [null, '男'],
-    [undefined, '男'],
-  ])('merchant %j starts on %s', (info, label) => {
-    expect(genderChoice(['男', '女'], info)).toBe(label);
+describe('genderIndex', () => {
+  it.each<[BusinessInfo | null | undefined, number]>([
+    [merchant(-1), 1],
+    [merchant(0), 0],
+    [merchant(1), 0],
+    [null, 0],
+    [undefined, 0],
+  ])('merchant %j starts on %j', (info, index) => {
+    expect(genderIndex(['男', '女'], info)).toBe(index);
   });
 });
 
@@ -60,6 +60,18 @@ describe('RadioGroup', () => {
     fireEvent.press(screen.getByTestId('g.0'));
     rerender(<RadioGroup testID="g" radioGroupType={RadioGroupTypes.CIRCLE} titles={['男', '女']} GENDER businessInfo={merchant(-1)} />);
     expect(selected('g.0')).toBe(true);
+  });
+
+  it.each([
+    { type: RadioGroupTypes.CIRCLE, props: { titles: ['不限', '男', '不限'] } },
+    { type: RadioGroupTypes.OVAL, props: { items: [{ value: '不限' }, { value: '男' }, { value: '不限' }] } },
+  ])('$type: of two equal labels only the tapped one shows ticked', ({ type, props }) => {
+    const onValueChoose = jest.fn();
+    render(<RadioGroup testID="g" radioGroupType={type} onValueChoose={onValueChoose} {...props} />);
+    expect([selected('g.0'), selected('g.1'), selected('g.2')]).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('g.2'));
+    expect([selected('g.0'), selected('g.1'), selected('g.2')]).toEqual([false, false, true]);
+    expect(onValueChoose).toHaveBeenLastCalledWith('不限');
   });
 
   it('draws nothing for an unknown type', () => {

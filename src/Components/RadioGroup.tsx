@@ -35,15 +35,16 @@ export interface RadioGroupProps {
   testID?: string;
 }
 
-/** The label chosen when the group is created; undefined when nothing is. */
-export function initialChoice(labels: readonly string[], currIndex: unknown): string | undefined {
+/** The index chosen when the group is created; -1 when it names no label. */
+export function initialIndex(labels: readonly string[], currIndex: unknown): number {
   const index = typeof currIndex === 'number' && currIndex > 0 ? currIndex : 0;
-  return labels[index];
+  return index < labels.length ? index : -1;
 }
 
-/** The label gender mode starts on. */
-export function genderChoice(labels: readonly string[], businessInfo?: BusinessInfo | null): string | undefined {
-  return businessInfo?.mchInfo?.gender === GanderDemand.NV ? labels[1] : labels[0];
+/** The index gender mode starts on: the second label for female, else the first. */
+export function genderIndex(labels: readonly string[], businessInfo?: BusinessInfo | null): number {
+  const index = businessInfo?.mchInfo?.gender === GanderDemand.NV ? 1 : 0;
+  return index < labels.length ? index : -1;
 }
 
 function labelsOf(props: RadioGroupProps): string[] {
@@ -54,14 +55,15 @@ function labelsOf(props: RadioGroupProps): string[] {
 export default function RadioGroup(props: RadioGroupProps) {
   const { radioGroupType, onValueChoose, marginLeft, GENDER, businessInfo, testID = 'radio' } = props;
   const labels = labelsOf(props);
-  // Set once: later changes of currIndex, labels or the merchant do not move the choice.
+  // Kept by index, so equal labels stay apart. Set once: later changes of currIndex, labels
+  // or the merchant do not move the choice.
   const [chosen, setChosen] = useState(() =>
-    GENDER ? genderChoice(labels, businessInfo) : initialChoice(labels, props.currIndex),
+    GENDER ? genderIndex(labels, businessInfo) : initialIndex(labels, props.currIndex),
   );
 
-  const choose = (label: string) => {
-    setChosen(label);
-    onValueChoose?.(label);
+  const choose = (index: number) => {
+    setChosen(index);
+    onValueChoose?.(labels[index]);
   };
 
   if (radioGroupType === RadioGroupTypes.CIRCLE) {
@@ -69,7 +71,7 @@ export default function RadioGroup(props: RadioGroupProps) {
     return (
       <View style={styles.circleRow}>
         {labels.map((label, index) => {
-          const selected = label === chosen;
+          const selected = index === chosen;
           return (
             <TouchableOpacity
               key={`${index}-${label}`}
@@ -77,7 +79,7 @@ export default function RadioGroup(props: RadioGroupProps) {
               accessibilityState={{ selected }}
               activeOpacity={commonStyles.activeOpacity}
               style={[styles.circleChoice, { marginLeft: gap }]}
-              onPress={() => choose(label)}
+              onPress={() => choose(index)}
             >
               <CachedImage
                 source={selected ? IcoChecked : IcoNoChecked}
@@ -96,7 +98,7 @@ export default function RadioGroup(props: RadioGroupProps) {
     return (
       <View style={styles.ovalWrap}>
         {labels.map((label, index) => {
-          const selected = label === chosen;
+          const selected = index === chosen;
           return (
             <TouchableOpacity
               key={`${index}-${label}`}
@@ -104,7 +106,7 @@ export default function RadioGroup(props: RadioGroupProps) {
               accessibilityState={{ selected }}
               activeOpacity={commonStyles.activeOpacity}
               style={[styles.pill, selected ? styles.pillChosen : styles.pillNormal]}
-              onPress={() => choose(label)}
+              onPress={() => choose(index)}
             >
               <Text style={[styles.pillLabel, { color: selected ? commonStyles.whiteColor : commonStyles.textGrayColor }]}>
                 {label}

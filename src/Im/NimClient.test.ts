@@ -5,7 +5,7 @@ import * as merges from '../Platform/ImSdk/merges';
 import { genAvatar } from '../Utils/CommonUtils';
 import { AppEvents, EventBus } from '../Utils/EventBus';
 import { KICKED_TEXT, LOGOUT_TEXT, imTokenFor, loginNIM, type NimStoreActions } from './NimClient';
-import { NimConfig } from './NimConfig';
+import { NimConfig, isSystemSession } from './NimConfig';
 import { showNotification } from './NimPushBridge';
 import { emptyNimStore, type NimMessage, type NimSession, type NimStore } from './types';
 
@@ -153,6 +153,7 @@ describe('session merge', () => {
     s1: { account: 's1', alias: '  小王 ', nick: 'Wang' },
     s2: { account: 's2', nick: '李娜', avatar: 'https://nim-media.tavrio.app/a.png' },
     s3: { account: 's3' },
+    mysystem: { account: 'mysystem', nick: '系统控' },
   };
 
   it.each<[string, NimSession[], Array<[string, string, string]>]>([
@@ -175,7 +176,7 @@ describe('session merge', () => {
       ],
     ],
     [
-      'without sessions that lack a last message, the own one, teams and look-alikes of the notice session',
+      'without sessions that lack a last message, the own one and teams; a peer named like the notice account is a chat',
       [
         session('s1'),
         session('mch1', { lastMsg: msg(9) }),
@@ -186,6 +187,7 @@ describe('session merge', () => {
         session('nobody', { lastMsg: msg(4) }),
       ],
       [
+        ['p2p-mysystem', '系统控', genAvatar(NimConfig.defaultUserIcon)],
         ['p2p-tavriosystem', '', ''],
         ['superTeam-9', '', ''],
         ['p2p-nobody', '', ''],
@@ -241,6 +243,18 @@ describe('session merge', () => {
     const { cb } = signIn(mirror);
     cb.onsessions([session('mch1', { lastMsg: msg(2) }), session('s1', { lastMsg: msg(1) })]);
     expect(mirror.sessionList.map(s => s.to)).toEqual(['s1']);
+  });
+});
+
+describe('the notice session', () => {
+  it.each<[string, Partial<NimSession> | null, boolean]>([
+    ['the configured notice account', { id: 'p2p-tavriosystem', scene: 'p2p', to: 'tavriosystem' }, true],
+    ['a peer whose account contains "system"', { id: 'p2p-mysystem', scene: 'p2p', to: 'mysystem' }, false],
+    ['a look-alike that adds to the account', { id: 'p2p-tavriosystem2', scene: 'p2p', to: 'tavriosystem2' }, false],
+    ['a team named after it', { id: 'team-tavriosystem', scene: 'team', to: 'tavriosystem' }, false],
+    ['no session', null, false],
+  ])('%s: %p', (_name, session, notice) => {
+    expect(isSystemSession(session)).toBe(notice);
   });
 });
 

@@ -5,7 +5,6 @@ import { ImSdk, type DisconnectReport, type ImInstance, type ImInstanceOptions }
 import { formatDate, genAvatar, getFriendAlias, mapMsgType } from '../Utils/CommonUtils';
 import { AppEvents, EventBus } from '../Utils/EventBus';
 import { NimConfig, androidPushConfig, iosPushConfig } from './NimConfig';
-import { isFakeSystemSession } from './NimConfigBase';
 import { showNotification } from './NimPushBridge';
 import type { NimMessage, NimSession, NimStore, NimSysMsg, NimUser } from './types';
 
@@ -34,8 +33,9 @@ const sessionTime = (s: NimSession) => s.lastMsg?.time ?? s.updateTime ?? 0;
 
 /**
  * The sessions the message tab shows, from copies of `sessions` in their order: only those with
- * a last message, neither the merchant's own one nor team sessions nor look-alikes of the notice
- * session; one-to-one sessions get the peer's name and avatar when the mirror knows the peer.
+ * a last message, neither the merchant's own one nor team sessions; one-to-one sessions get the
+ * peer's name and avatar when the mirror knows the peer. A peer whose account merely contains
+ * "system" is an ordinary chat: only the configured notice account is the notice session.
  */
 export function shownSessions(sessions: NimSession[], mirror: NimStore, ownAccount: string | null): NimSession[] {
   const shown: NimSession[] = [];
@@ -43,7 +43,6 @@ export function shownSessions(sessions: NimSession[], mirror: NimStore, ownAccou
     const copy: NimSession = { ...session, name: '', avatar: '' };
     if (!copy.lastMsg) continue;
     if (copy.scene === 'team') continue;
-    if (isFakeSystemSession(copy)) continue;
     if (copy.scene === 'p2p') {
       if (ownAccount !== null && copy.to === ownAccount) continue;
       const user = mirror.userInfos?.[copy.to];

@@ -36,8 +36,3 @@ export const androidPushConfig: AndroidPushConfig = {
 export function isSystemSession(session: { id?: string; to?: string; scene?: string } | null | undefined): boolean {
   return !!session && session.scene === 'p2p' && session.to === IM_SYSTEM_ACCOUNT && session.id === `p2p-${IM_SYSTEM_ACCOUNT}`;
 }
-
-/** A session that looks like the notice session by its id without being it. */
-export function isFakeSystemSession(session: { id?: string; to?: string; scene?: string }): boolean {
-  return typeof session.id === 'string' && session.id.includes('system') && !isSystemSession(session);
-}

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { NimStore } from '../Im/types';
+import type { StoreState } from '../Store/RootReducer';
 import { AppEvents, EventBus } from '../Utils/EventBus';
 import { commonStyles, scaleSize, setSpText, width as windowWidth } from '../Utils/StyleKit';
 import { badgeFor, countUnread } from './TabBadge';
@@ -17,14 +19,18 @@ export interface TabItem {
 interface Props {
   tabs: readonly TabItem[];
   focusedIndex: number;
-  nimStore: NimStore | null | undefined;
   onTabPress: (routeName: string) => void;
 }
 
 /** The kit's tab bar height. */
 export const TAB_BAR_HEIGHT = 49;
 
-export default function MainTabBar({ tabs, focusedIndex, nimStore, onTabPress }: Props) {
+/**
+ * The unread badge. It alone reads the IM mirror, so an IM update redraws the badge and
+ * nothing else of the tabs.
+ */
+function UnreadBadge({ onTabPress }: { onTabPress: (routeName: string) => void }) {
+  const nimStore = useSelector((s: StoreState) => s.NimManager.nimStore);
   const [unread, setUnread] = useState(0);
 
   useEffect(() => {
@@ -47,6 +53,24 @@ export default function MainTabBar({ tabs, focusedIndex, nimStore, onTabPress }:
   }, [nimStore]);
 
   const badge = badgeFor(unread);
+  if (!badge) return null;
+  return (
+    <Pressable
+      testID="tabbar.badge"
+      onPress={() => onTabPress('MessagePage')}
+      style={[
+        styles.badge,
+        { left: (windowWidth * 5) / 8, width: scaleSize(badge.width), height: scaleSize(18), borderRadius: scaleSize(9) },
+      ]}
+    >
+      <Text style={styles.badgeText} testID="tabbar.badgeText">
+        {badge.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default function MainTabBar({ tabs, focusedIndex, onTabPress }: Props) {
   const quarter = windowWidth / 4;
 
   return (
@@ -86,20 +110,7 @@ export default function MainTabBar({ tabs, focusedIndex, nimStore, onTabPress }:
           />
         ))}
       </View>
-      {badge && (
-        <Pressable
-          testID="tabbar.badge"
-          onPress={() => onTabPress('MessagePage')}
-          style={[
-            styles.badge,
-            { left: (windowWidth * 5) / 8, width: scaleSize(badge.width), height: scaleSize(18), borderRadius: scaleSize(9) },
-          ]}
-        >
-          <Text style={styles.badgeText} testID="tabbar.badgeText">
-            {badge.text}
-          </Text>
-        </Pressable>
-      )}
+      <UnreadBadge onTabPress={onTabPress} />
     </View>
   );
 }

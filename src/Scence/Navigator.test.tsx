@@ -27,11 +27,42 @@ jest.mock('./Routes/LoginRoutes', () => {
   return { __esModule: true, default: { LoginPage, Register: LoginPage, Password: LoginPage } };
 });
 
-const client = { get: jest.fn(), post: jest.fn() } as any;
+// Tab screens that count their drawings and record their focus events.
+const mockRenders: Record<string, number> = {};
+jest.mock('./Routes/TabRoutes', () => {
+  const { useEffect: useEff } = require('react');
+  const { Text: T } = require('react-native');
+  const names = ['PositionPage', 'ManagePage', 'MessagePage', 'MinePage'];
+  const tab = (name: string) =>
+    function Tab({ navigation }: ScreenProps) {
+      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
+      useEff(() => {
+        const subs = (['willFocus', 'didFocus', 'willBlur', 'didBlur'] as const).map(e =>
+          navigation.addListener(e, () => events.push(`${name}:${e}`)),
+        );
+        return () => subs.forEach(s => s.remove());
+      }, [navigation]);
+      return <T>{name}</T>;
+    };
+  return { __esModule: true, TAB_NAMES: names, default: Object.fromEntries(names.map(n => [n, tab(n)])) };
+});
+
+// A screen whose drawing fails.
+jest.mock('./Routes/ProfileRoutes', () => {
+  function Broken(): never {
+    throw new Error('broken screen');
+  }
+  return { __esModule: true, default: { PerfectInformation: Broken, BusinessLicenceUpload: Broken } };
+});
+
+// Every request completes with no answer, as when the server cannot be reached.
+const noAnswer = async () => ({ status: 0, data: { code: -1000, data: null, message: '' } });
+const client = { get: jest.fn(noAnswer), post: jest.fn(noAnswer) } as any;
 
 function setup() {
   resetNavigationEvents();
   events.length = 0;
+  for (const name of Object.keys(mockRenders)) delete mockRenders[name];
   const store = createAppStore(client);
   render(
     <Provider store={store}>
@@ -94,5 +125,56 @@ describe('navigator', () => {
 
     fireEvent.press(screen.getByTestId('tabbar.badge'));
     expect((store.getState().nav as any).routes[0].index).toBe(2);
+  });
+
+  it('a tab switch blurs the tab left and focuses the tab chosen', () => {
+    const store = setup();
+    act(() => void store.dispatch(A.replace('MainBottomTab')));
+    expect(events).toEqual(['PositionPage:willFocus', 'PositionPage:didFocus']);
+    events.length = 0;
+
+    fireEvent.press(screen.getByTestId('tabbar.MessagePage'));
+    expect(events).toEqual(['PositionPage:willBlur', 'MessagePage:willFocus', 'PositionPage:didBlur', 'MessagePage:didFocus']);
+    events.length = 0;
+
+    // A card over the tabs blurs the focused tab; going back focuses it again.
+    act(() => void store.dispatch(A.push('Chat')));
+    act(() => void store.dispatch(A.back()));
+    expect(events).toEqual(['MessagePage:willBlur', 'MessagePage:didBlur', 'MessagePage:willFocus', 'MessagePage:didFocus']);
+    events.length = 0;
+
+    fireEvent.press(screen.getByTestId('tabbar.PositionPage'));
+    expect(events).toEqual(['MessagePage:willBlur', 'PositionPage:willFocus', 'MessagePage:didBlur', 'PositionPage:didFocus']);
+  });
+
+  it('hidden screens are not drawn again on IM updates or on the navigation of others', () => {
+    const store = setup();
+    act(() => void store.dispatch(A.replace('MainBottomTab')));
+    fireEvent.press(screen.getByTestId('tabbar.MessagePage'));
+    fireEvent.press(screen.getByTestId('tabbar.PositionPage'));
+    act(() => void store.dispatch(A.push('LoginPage')));
+    const before = { ...mockRenders };
+
+    act(() => void store.dispatch(updateNimStore(mirror(1))));
+    act(() => void store.dispatch(updateNimStore(mirror(2, 3))));
+    act(() => void store.dispatch(A.push('Chat')));
+    act(() => void store.dispatch(A.push('Deal')));
+    act(() => void store.dispatch(A.back()));
+    expect(mockRenders).toEqual(before);
+  });
+
+  it('a screen that fails to draw shows its error page; the rest of the app goes on', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = setup();
+    act(() => void store.dispatch(A.replace('MainBottomTab')));
+    act(() => void store.dispatch(A.push('PerfectInformation')));
+    expect(screen.getByTestId('screenError.PerfectInformation')).toBeTruthy();
+
+    act(() => void store.dispatch(A.back()));
+    fireEvent.press(screen.getByTestId('tabbar.MessagePage'));
+    expect(screen.getByText('MessagePage')).toBeTruthy();
+    act(() => void store.dispatch(A.push('LoginPage')));
+    expect(screen.getByText('login page')).toBeTruthy();
+    logged.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StoreState } from '../Store/RootReducer';
@@ -53,7 +53,13 @@ const TAB_ITEMS: readonly TabItem[] = [
   },
 ];
 
-function Screen({ route, backKey, routeName }: { route: Route; backKey: string; routeName: string }) {
+interface ScreenSlotProps {
+  route: Route;
+  backKey: string;
+  routeName: string;
+}
+
+function ScreenSlot({ route, backKey, routeName }: ScreenSlotProps) {
   const dispatch = useDispatch();
   const navigation = useMemo(() => makeNavigationHandle(route, backKey, dispatch), [route, backKey, dispatch]);
   const Component = (StackScreens[routeName] ?? TabScreens[routeName]) as React.ComponentType<ScreenProps>;
@@ -65,10 +71,14 @@ function Screen({ route, backKey, routeName }: { route: Route; backKey: string; 
   );
 }
 
+// A route record changes only when its own params do, so hidden screens sit out the
+// navigation of the others.
+const Screen = React.memo(ScreenSlot);
+
 /** The four main tabs; a tab's screen mounts on its first focus and stays mounted. */
-export function MainBottomTab({ route, visible }: { route: TabRoute; visible: boolean }) {
+export const MainBottomTab = React.memo(function MainBottomTab({ route, visible }: { route: TabRoute; visible: boolean }) {
   const dispatch = useDispatch();
-  const nimStore = useSelector((s: StoreState) => s.NimManager.nimStore);
+  const onTabPress = useCallback((name: string) => void dispatch(NavigationActions.navigate(name)), [dispatch]);
   const visited = React.useRef(new Set<string>());
   visited.current.add(route.routes[route.index].key);
   return (
@@ -89,15 +99,10 @@ export function MainBottomTab({ route, visible }: { route: TabRoute; visible: bo
           );
         })}
       </View>
-      <MainTabBar
-        tabs={TAB_ITEMS}
-        focusedIndex={route.index}
-        nimStore={nimStore}
-        onTabPress={name => dispatch(NavigationActions.navigate(name))}
-      />
+      <MainTabBar tabs={TAB_ITEMS} focusedIndex={route.index} onTabPress={onTabPress} />
     </View>
   );
-}
+});
 
 /** Draws a navigation state: every card of the stack stays mounted, only the top one shows. */
 export function RootNavigator({ state }: { state: NavState }) {

@@ -41,6 +41,9 @@ describe('root router', () => {
     ['popToTop keeps the first', [A.push('Chat'), A.push('Deal'), A.popToTop()], ['WelcomPage']],
     ['a tab name with no tab screen in the stack pushes it', [A.navigate('MessagePage')], ['WelcomPage', 'MainBottomTab']],
     ['replace by the tab screen', [A.replace('MainBottomTab')], ['MainBottomTab']],
+    // A login after a logout: the login page on top of the old tabs, or of a screen above them.
+    ['replace by the tab screen leaves it alone at the root', [A.replace('MainBottomTab'), A.push('Chat'), A.replace('LoginPage'), A.replace('MainBottomTab')], ['MainBottomTab']],
+    ['a login on top of the tabs leaves one tab screen', [A.replace('MainBottomTab'), A.navigate('LoginPage'), A.replace('MainBottomTab')], ['MainBottomTab']],
   ])('%s', (_title, actions, expected) => {
     expect(names(run(...(actions as any)).state)).toEqual(expected);
   });

@@ -194,6 +194,9 @@ export function createRouter(config: RouterConfig): Router {
         if (at < 0) return null;
         const route = newRoute(action.routeName, action.params);
         if (!route) return null;
+        // The tab screen stands only at the root: a login that replaces itself with it after a
+        // logout starts the stack anew instead of adding a second one.
+        if (isTabRoute(route)) return { ...state, index: 0, routes: [route] };
         const routes = state.routes.slice();
         routes[at] = route;
         return { ...state, routes };

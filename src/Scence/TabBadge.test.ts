@@ -13,8 +13,11 @@ describe('tab bar badge', () => {
   });
 
   it.each([[[0, 0]], [[]]])('no badge for %j', unread => {
-    expect(countUnread(mirror(...unread))).toBe(0);
-    expect(badgeFor(0)).toBeNull();
+    expect(badgeFor(countUnread(mirror(...unread))!)).toBeNull();
+  });
+
+  it('counts a session whose unread count is missing or not a number as 0', () => {
+    expect(countUnread({ sessionList: [{ unread: 2 }, {}, { unread: 'x' }, null] as any })).toBe(2);
   });
 
   it('no mirror means no recount', () => {

@@ -1,5 +1,5 @@
 import ApiTable from '../Api/ApiTable';
-import type { RequestAction } from '../Api/types';
+import type { RequestAction, RequestOptions } from '../Api/types';
 import type { StoreAction } from './StoreAction';
 
 const T = ApiTable.Charge;
@@ -12,7 +12,11 @@ function postForm(url: string, form: Record<string, unknown>): RequestAction {
 export const weixin = ({ amount }: { amount: number }) => postForm(T.weixin, { amount });
 /** `data` is the Alipay order string, handed to Alipay untouched. */
 export const alipay = ({ amount }: { amount: number }) => postForm(T.alipay, { amount });
-export const applepay = ({ receipt }: { receipt: string }) => postForm(T.applepay, { receipt });
+/** `options.quiet` for a receipt sent again in the background. */
+export const applepay = ({ receipt }: { receipt: string }, options?: RequestOptions): RequestAction =>
+  options
+    ? { types: T.applepay, promise: client => client.post(T.applepay, { receipt }, false, undefined, options) }
+    : postForm(T.applepay, { receipt });
 
 export function ChargeManager(state: Record<string, unknown> = {}, _action: StoreAction) {
   return state;

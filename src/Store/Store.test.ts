@@ -106,6 +106,23 @@ describe('store', () => {
     await expect(readStored('nimStoreacc1')).resolves.toMatchObject({ userID: 'acc1' });
   });
 
+  it('updateNimStore reaches every listener and the store when one listener throws', () => {
+    const store = createAppStore(fakeClient().client);
+    const mirror = { ...emptyNimStore(), userID: 'acc2' };
+    const heard: string[] = [];
+    const subs = [
+      EventBus.addListener(AppEvents.nimStoreChange, () => heard.push('first')),
+      EventBus.addListener(AppEvents.nimStoreChange, () => {
+        throw new Error('badge');
+      }),
+      EventBus.addListener(AppEvents.nimStoreChange, () => heard.push('third')),
+    ];
+    expect(() => store.dispatch(updateNimStore(mirror))).not.toThrow();
+    subs.forEach(sub => sub.remove());
+    expect(heard).toEqual(['first', 'third']);
+    expect(store.getState().NimManager.nimStore).toBe(mirror);
+  });
+
   it('resetNimStore gives a new empty mirror', () => {
     const store = createAppStore(fakeClient().client);
     store.dispatch(updateNimStore({ ...emptyNimStore(), userID: 'u' }));

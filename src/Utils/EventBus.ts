@@ -31,8 +31,15 @@ class Emitter {
   emit(name: AppEventName, ...args: unknown[]): void {
     const set = this.listeners.get(name);
     if (!set) return;
-    // A listener that unsubscribes itself must not skip the next one.
-    for (const listener of [...set]) listener(...args);
+    // A listener that unsubscribes itself must not skip the next one, nor may one that throws:
+    // the emitter's caller (a store action, an IM callback) goes on as if it had not.
+    for (const listener of [...set]) {
+      try {
+        listener(...args);
+      } catch {
+        // Dropped, as the app-wide error handler drops every error.
+      }
+    }
   }
 
   listenerCount(name: AppEventName): number {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
+import { ToastLayer } from './ToastLayer';
 
 /** Android's short toast lasts about two seconds. */
 const SHORT_MS = 2000;
@@ -23,7 +24,11 @@ const config: ToastConfig = {
 
 /** Mounted once at the top of the tree. */
 export function ToastHost(): React.JSX.Element {
-  return <Toast config={config} bottomOffset={80} />;
+  return (
+    <ToastLayer>
+      <Toast config={config} bottomOffset={80} />
+    </ToastLayer>
+  );
 }
 
 const styles = StyleSheet.create({

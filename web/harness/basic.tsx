@@ -14,6 +14,7 @@ import SlidingTabPager from '../../src/Components/SlidingTabPager';
 import TypedRecyclerList from '../../src/Components/TypedRecyclerList';
 import IcoChecked from '../../src/img/ico_checked.png';
 import { commonStyles, scaleSize, width } from '../../src/Utils/StyleKit';
+import { showToast } from '../../src/Utils/Toast';
 
 const query = () => new URLSearchParams(window.location.search);
 
@@ -38,8 +39,11 @@ function DialogCase() {
         title="确认此次操作?"
         cancleText="取消"
         confirmText="确认"
-        // Confirm only reports: the dialog must stay until its caller hides it.
-        confirmCallback={() => setLog(l => [...l, 'confirm'])}
+        // Confirm only reports, with a toast: the dialog must stay until its caller hides it.
+        confirmCallback={() => {
+          setLog(l => [...l, 'confirm']);
+          showToast('已确认');
+        }}
         cancleCallback={() => {
           setLog(l => [...l, 'cancel']);
           setShow(false);

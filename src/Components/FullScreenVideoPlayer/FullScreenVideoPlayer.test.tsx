@@ -10,6 +10,13 @@ const orientation: { initial: OrientationName; listeners: Array<(o: OrientationN
   listeners: [],
 };
 
+// What happened, in order: the player's seeks and the caller's back.
+const calls: string[] = [];
+jest.mock('react-native-video/lib/specs/NativeVideoManager', () => ({
+  __esModule: true,
+  default: { seekCmd: (_tag: number, time: number) => (calls.push(`seek ${time}`), Promise.resolve()) },
+}));
+
 jest.mock('../../Platform/Orientation', () => ({
   getInitialOrientation: () => orientation.initial,
   addOrientationListener: (fn: (o: OrientationName) => void) => {
@@ -133,7 +140,23 @@ describe('FullScreenVideoPlayer', () => {
     expect(screen.getByTestId('video.player')).toHaveStyle({ width: height, height: width });
   });
 
-  it('the back arrow calls back and stops the timer', () => {
+  it('the back arrow stops the timer and rewinds before it calls back, so the caller may remove it', () => {
+    calls.length = 0;
+    let view: ReturnType<typeof render>;
+    const backCallback = jest.fn(() => {
+      calls.push('back');
+      view.unmount();
+    });
+    view = render(<FullScreenVideoPlayer url="http://host/a.mp4" backCallback={backCallback} />);
+    load(20);
+    const cleared = jest.spyOn(global, 'clearInterval');
+    fireEvent.press(screen.getByTestId('video.back'));
+    expect(calls).toEqual(['seek 0', 'back']);
+    expect(cleared.mock.invocationCallOrder[0]).toBeLessThan(backCallback.mock.invocationCallOrder[0]);
+    cleared.mockRestore();
+  });
+
+  it('keeps its controls once the back arrow stopped the timer', () => {
     const backCallback = jest.fn();
     render(<FullScreenVideoPlayer url="http://host/a.mp4" backCallback={backCallback} />);
     fireEvent.press(screen.getByTestId('video.back'));

@@ -43,11 +43,14 @@ export default function FullScreenVideoPlayer({ url, backCallback }: FullScreenV
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const shownUrl = useRef(url);
 
-  // A seek the player refuses (not loaded, gone) changes nothing.
+  // Asked at once, while the video is still there; a seek the player refuses changes nothing.
   const seekTo = (seconds: number) => {
-    Promise.resolve()
-      .then(() => video.current?.seek(seconds))
-      .catch(() => {});
+    try {
+      const done: unknown = video.current?.seek(seconds);
+      if (done instanceof Promise) done.catch(() => {});
+    } catch {
+      // not loaded or gone
+    }
   };
 
   const stopTimer = useCallback(() => {
@@ -97,10 +100,11 @@ export default function FullScreenVideoPlayer({ url, backCallback }: FullScreenV
     seekTo(0);
   };
 
+  // The caller removes the player in its callback: stop and rewind it first.
   const onBack = () => {
-    backCallback?.();
     stopTimer();
     seekTo(0);
+    backCallback?.();
   };
 
   const onPlayPause = () => {

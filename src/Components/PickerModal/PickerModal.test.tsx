@@ -90,7 +90,7 @@ describe('PickerModal', () => {
     expect(valueChooseCallback.mock.calls).toEqual([[]]);
   });
 
-  it('offers the titles with no title text and reports the first index of the title', () => {
+  it('offers the titles with no title text and reports the row the wheel stands on', () => {
     const positionData = [{ title: '服务员' }, { title: '收银员' }];
     const { valueChooseCallback } = mount({ pickerType: PickerType.POSITION_TYPE, positionData });
     expect(screen.getByTestId('wheel.title')).toHaveTextContent('');

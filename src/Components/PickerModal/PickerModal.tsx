@@ -12,7 +12,6 @@ import {
   placeChoice,
   placeOptions,
   placeStart,
-  positionChoice,
   positionOptions,
   salaryOptions,
   salaryStart,
@@ -187,9 +186,9 @@ function wheelSetup(current: () => PickerModalProps, built: Built): KindSetup {
       return {
         pickerData: positionOptions(p.positionData),
         pickerTitleText: '',
-        onPickerConfirm: v => {
+        onPickerConfirm: (v, rows) => {
           if (!complete(v)) return report();
-          report(v[0], positionChoice(current().positionData, v[0]));
+          report(v[0], rows[0]);
         },
       };
   }

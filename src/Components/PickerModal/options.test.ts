@@ -4,7 +4,6 @@ import {
   offeredDays,
   placeChoice,
   placeOptions,
-  positionChoice,
   positionOptions,
   salaryOptions,
   salaryStart,
@@ -201,10 +200,8 @@ describe('place options', () => {
 describe('position options', () => {
   const positions = [{ title: '服务员' }, { title: '收银员' }, { title: '服务员' }];
 
-  it('offers the titles in order and reports the first position with the chosen title', () => {
+  it('offers the titles in order, equal ones each in its own row', () => {
     expect(positionOptions(positions)).toEqual(['服务员', '收银员', '服务员']);
-    expect(positionChoice(positions, '服务员')).toBe(0);
-    expect(positionChoice(positions, '收银员')).toBe(1);
     expect(positionOptions(undefined)).toEqual([]);
   });
 });

@@ -183,7 +183,3 @@ export function positionOptions(positions: readonly PositionOption[] | null | un
   return (positions ?? []).map(p => p.title);
 }
 
-/** A title and the index of the first position with it. */
-export function positionChoice(positions: readonly PositionOption[] | null | undefined, title: string): number {
-  return positionOptions(positions).indexOf(title);
-}

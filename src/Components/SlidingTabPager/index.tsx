@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { commonStyles, scaleSize, setSpText, width } from '../../Utils/StyleKit';
+import { useMousePaging } from '../MousePaging';
 import { useScrollRest } from './scrollRest';
 
 export interface SlidingTabPagerProps {
@@ -58,6 +59,7 @@ export default function SlidingTabPager({
   const pager = useRef<ScrollView>(null);
   const count = Math.max(1, values.length);
   const rowWidth = scaleSize(switchWidth);
+  useMousePaging(pager, width);
 
   const rest = useScrollRest(x => {
     const label = values[pageAt(x, width)];

@@ -47,10 +47,11 @@ export default function WheelPicker({ ref, testID = 'wheel' }: Props) {
 
   if (!shown || !setup || !wheels) return null;
 
-  const close = (report?: (values: Array<string | undefined>) => void) => {
+  const close = (report?: (values: Array<string | undefined>, indexes: number[]) => void) => {
     shownRef.current = false;
     setShown(false);
-    report?.(chosenValues(resolveWheels(setup.pickerData, indexesRef.current)));
+    const landed = resolveWheels(setup.pickerData, indexesRef.current);
+    report?.(chosenValues(landed), landed.indexes);
   };
 
   const choose = (k: number, i: number) => {

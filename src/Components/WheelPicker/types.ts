@@ -22,8 +22,11 @@ export interface WheelPickerSetup {
   pickerBg?: RGBA;
   /** Relative widths of the wheels; equal when absent. */
   wheelFlex?: readonly number[];
-  /** The chosen option of each wheel, in wheel order; an empty wheel gives undefined. */
-  onPickerConfirm?: (values: Array<string | undefined>) => void;
+  /**
+   * The chosen option of each wheel, in wheel order (an empty wheel gives undefined), and
+   * the row each wheel landed on.
+   */
+  onPickerConfirm?: (values: Array<string | undefined>, indexes: number[]) => void;
   onPickerCancel?: (values: Array<string | undefined>) => void;
   onPickerSelect?: (values: Array<string | undefined>) => void;
 }

@@ -13,6 +13,8 @@ export const LOGOUT_CLEARED_KEYS = [
   'businessInfo',
   'positionPageList1',
   'positionPageList2',
+  'categoryFull',
+  'categoryPart',
   'managePageList',
 ] as const;
 

@@ -48,6 +48,11 @@ const RETRY_MAX_MS = 30000;
 /** Close codes the service uses. */
 export const CLOSE_KICKED = 4001;
 export const CLOSE_REFUSED = 4003;
+export const CLOSE_SESSION_GONE = 4004;
+/** The frame protocol version this client speaks. */
+export const IM_PROTOCOL = 1;
+/** The service's refusal when the API session a sign-in rests on was logged out or ran out. */
+export const SESSION_GONE = 419;
 
 const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 const defer = (fn: () => void) => setTimeout(fn, 0);
@@ -101,6 +106,10 @@ class Instance implements ImInstance {
   private refused = false;
   /** A reason the service gave before closing. */
   private endedBy: DisconnectReport | null = null;
+  /** The API session of the current sign-in. */
+  private signingInWith: string | null = null;
+  /** An API session the service said has gone: signing in with it again is pointless. */
+  private deadSession: string | null = null;
   /** The end of the current outage has been reported. */
   private reported = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -189,9 +198,11 @@ class Instance implements ImInstance {
   private login(): void {
     Promise.all([this.db, this.loginToken()]).then(([db, loginToken]) => {
       if (!this.socket) return;
+      this.signingInWith = loginToken;
       this.request(
         'login',
         {
+          protocol: IM_PROTOCOL,
           appKey: this.opts.appKey,
           account: this.account,
           token: this.opts.token,
@@ -203,6 +214,7 @@ class Instance implements ImInstance {
           if (err) {
             this.refused = true;
             this.endedBy = { code: err.code, message: err.message };
+            if (err.code === SESSION_GONE) this.deadSession = loginToken;
             this.socket?.close(CLOSE_REFUSED);
             return;
           }
@@ -255,10 +267,17 @@ class Instance implements ImInstance {
     this.loggedIn = false;
     this.failPending(error('disconnect', '连接已断开'));
     if (this.destroyed) return;
-    const report: DisconnectReport =
+    let report: DisconnectReport =
       this.endedBy ?? (closeCode === CLOSE_KICKED ? { code: 'kicked' } : { code: closeCode === 1000 ? 'closed' : 'network' });
     this.endedBy = null;
-    if (report.code === 'kicked' || report.code === 'logout') {
+    if (closeCode === CLOSE_SESSION_GONE && this.deadSession === null) {
+      // The session this connection rested on ended (a logout elsewhere, or its age).
+      this.deadSession = this.signingInWith;
+      report = { code: SESSION_GONE, message: report.message };
+    }
+    // Retrying a sign-in with a dead session would be refused for ever; wait for a new one.
+    const sessionGone = this.deadSession !== null;
+    if (report.code === 'kicked' || report.code === 'logout' || sessionGone) {
       this.stopped = true;
       this.emit('ondisconnect', report);
       return;
@@ -315,6 +334,15 @@ class Instance implements ImInstance {
 
   connect(): void {
     if (this.destroyed) return;
+    if (this.deadSession !== null) {
+      const dead = this.deadSession;
+      this.loginToken().then(token => {
+        if (token === null || token === dead || this.deadSession !== dead) return;
+        this.deadSession = null;
+        this.connect();
+      });
+      return;
+    }
     this.stopped = false;
     if (this.socket) return;
     if (this.retryTimer !== null && this.refused) return;
@@ -326,7 +354,8 @@ class Instance implements ImInstance {
       defer(() => this.answer(options?.done, error('destroyed', '实例已销毁'), undefined));
       return;
     }
-    const wasStopped = this.stopped;
+    // Stopped because the session went is no sign-out: the merchant's own still reports.
+    const wasStopped = this.stopped && this.deadSession === null;
     this.stopped = true;
     this.clearRetry();
     if (this.socket && this.loggedIn) {

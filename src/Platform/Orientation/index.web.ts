@@ -1,9 +1,10 @@
+import { orientationOfShape, type Shape } from './shape';
 import type { OrientationLayer, OrientationName, OrientationSubscription } from './types';
 
 export type { OrientationLayer, OrientationName, OrientationSubscription };
 
-// The Screen Orientation API, where the browser has it. Locking is only granted in
-// some states (an installed app, full screen); a refusal is no fault of the page.
+// Locking goes through the Screen Orientation API, where the browser has it. It is only
+// granted in some states (an installed app, full screen); a refusal is no fault of the page.
 // Every member may be missing in older engines.
 type LockableOrientation = Partial<ScreenOrientation>;
 
@@ -15,25 +16,27 @@ function api(): LockableOrientation | undefined {
   }
 }
 
-const BY_TYPE: Record<string, OrientationName> = {
-  'portrait-primary': 'PORTRAIT',
-  'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
-  'landscape-primary': 'LANDSCAPE-LEFT',
-  'landscape-secondary': 'LANDSCAPE-RIGHT',
-};
+const shape = (): Shape => ({ width: window.innerWidth, height: window.innerHeight });
 
-const current = (): OrientationName => BY_TYPE[api()?.type ?? ''] ?? 'UNKNOWN';
+// Told from the window's own shape, not `screen.orientation`: a desktop's screen is
+// landscape while the app's window is upright to it.
+const startShape = shape();
+const current = (): OrientationName => orientationOfShape(startShape, shape());
 
 const initial = current();
 
 export const getInitialOrientation: OrientationLayer['getInitialOrientation'] = () => initial;
 
 export const addOrientationListener: OrientationLayer['addOrientationListener'] = listener => {
-  const o = api();
-  if (!o || typeof o.addEventListener !== 'function') return { remove: () => {} };
-  const onChange = () => listener(current());
-  o.addEventListener('change', onChange);
-  return { remove: () => o.removeEventListener?.('change', onChange) };
+  let last = current();
+  const onResize = () => {
+    const next = current();
+    if (next === last) return;
+    last = next;
+    listener(next);
+  };
+  window.addEventListener('resize', onResize);
+  return { remove: () => window.removeEventListener('resize', onResize) };
 };
 
 export const lockToPortrait: OrientationLayer['lockToPortrait'] = () => {

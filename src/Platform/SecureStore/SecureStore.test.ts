@@ -1,7 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import LocalStore, { createLocalStore } from '../../Storage/LocalStore';
 import * as Layer from '.';
 import { createBrowserSecureStore } from './browser';
 import { createPhoneSecureStore } from './phone';
 import type { SecureStoreLayer } from './types';
+
+// The library ships no Jest mock: this one keeps its items the way the keychain does, one per
+// service, for the life of the test file (which stands for the phone across restarts).
+jest.mock('react-native-keychain', () => {
+  const items = new Map<string, { username: string; password: string }>();
+  return {
+    getGenericPassword: jest.fn(async ({ service }: { service: string }) => {
+      const item = items.get(service);
+      return item ? { service, storage: 'keychain', ...item } : false;
+    }),
+    setGenericPassword: jest.fn(async (username: string, password: string, { service }: { service: string }) => {
+      items.set(service, { username, password });
+      return { service, storage: 'keychain' };
+    }),
+    resetGenericPassword: jest.fn(async ({ service }: { service: string }) => items.delete(service)),
+  };
+});
 
 // Both sides of the folder must keep to the contract (tsc checks each resolution).
 const contract: SecureStoreLayer = Layer;
@@ -20,10 +40,58 @@ const throwing = () => {
   throw new Error('SecurityError');
 };
 
-describe('secure store', () => {
+// Lets the queued platform writes of the local store run.
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise(resolve => setImmediate(resolve));
+};
+
+async function signedInAfterRestart(): Promise<boolean> {
+  // A fresh store has an empty cache, as after a cold start.
+  const restarted = createLocalStore({ backend: AsyncStorage, secure: Layer });
+  let signedIn = false;
+  await restarted.judgeLogin(
+    () => (signedIn = true),
+    () => (signedIn = false),
+  );
+  return signedIn;
+}
+
+describe('secure store on the phone', () => {
+  it('keeps the login token in the keychain across restarts until it is cleared', async () => {
+    LocalStore.save('loginToken', 'tok');
+    await settle();
+    expect(await signedInAfterRestart()).toBe(true);
+    await expect(createLocalStore({ backend: AsyncStorage, secure: Layer }).readLoginToken()).resolves.toBe('tok');
+    expect(await AsyncStorage.getItem('loginToken')).toBeNull();
+
+    LocalStore.clear('loginToken');
+    await settle();
+    expect(Keychain.resetGenericPassword).toHaveBeenCalledWith({ service: 'tavrio.loginToken' });
+    expect(await signedInAfterRestart()).toBe(false);
+  });
+
+  it('keeps each key in its own keychain item', async () => {
+    await Layer.setSecret('a', '1');
+    await Layer.setSecret('b', '2');
+    await Layer.setSecret('a', null);
+    await expect(Promise.all([Layer.getSecret('a'), Layer.getSecret('b')])).resolves.toEqual([null, '2']);
+  });
+
+  it('reads a token the keychain cannot give as none, and reads it again next time', async () => {
+    await Layer.setSecret('loginToken', '"tok"');
+    jest.mocked(Keychain.getGenericPassword).mockRejectedValueOnce(new Error('User interaction is not allowed'));
+    const store = createLocalStore({ backend: AsyncStorage, secure: Layer });
+    const seen: unknown[] = [];
+    await store.get('loginToken', value => seen.push(value));
+    await store.get('loginToken', value => seen.push(value));
+    expect(seen).toEqual([null, 'tok']);
+  });
+});
+
+describe('secure store fallbacks', () => {
   it.each<[string, () => SecureStoreLayer]>([
-    ['phone without the keychain module', () => createPhoneSecureStore(undefined)],
-    ['phone with a half-linked module', () => createPhoneSecureStore({ getItem: async () => 'x' })],
+    ['phone without the keychain library', () => createPhoneSecureStore(undefined)],
+    ['phone with a half-loaded library', () => createPhoneSecureStore({ getGenericPassword: async () => false })],
     ['browser without storage', () => createBrowserSecureStore(undefined)],
     [
       'browser whose storage throws',
@@ -31,17 +99,6 @@ describe('secure store', () => {
     ],
   ])('%s keeps secrets in memory', async (_name, make) => {
     expect(await roundTrip(make())).toEqual([null, 'tok', null]);
-  });
-
-  it('uses the keychain module and removes a cleared secret', async () => {
-    const items = new Map<string, string>();
-    const native = {
-      getItem: jest.fn(async (k: string) => items.get(k)),
-      setItem: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void items.delete(k)),
-    };
-    expect(await roundTrip(createPhoneSecureStore(native))).toEqual([null, 'tok', null]);
-    expect(native.removeItem).toHaveBeenCalledWith('loginToken');
   });
 
   it('keeps browser secrets across page loads', async () => {

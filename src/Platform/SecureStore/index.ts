@@ -1,10 +1,18 @@
-import { NativeModules } from 'react-native';
 import { createPhoneSecureStore } from './phone';
 import type { SecureStoreLayer } from './types';
 
 export type { SecureStoreLayer };
 
-const store = createPhoneSecureStore(NativeModules.SecureStore);
+// The library looks its native module up when it loads, and throws in a build without it.
+function loadKeychain(): unknown {
+  try {
+    return require('react-native-keychain');
+  } catch {
+    return undefined;
+  }
+}
+
+const store = createPhoneSecureStore(loadKeychain());
 
 export const getSecret: SecureStoreLayer['getSecret'] = store.getSecret;
 export const setSecret: SecureStoreLayer['setSecret'] = store.setSecret;

@@ -10,6 +10,7 @@ import Wallet from '../../Page/MainPage/MinePage/Wallet';
 import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
+import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
@@ -21,8 +22,8 @@ const PublishAndMineRoutes: RouteMap = {
     'Evaluation',
     'ManagPosState',
     'FindPage',
-    'NewJianZhiBadge',
   ),
+  NewJianZhiBadge,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,

@@ -65,14 +65,22 @@ describe('CapitalJournal', () => {
     if (credit) expect(screen.getByTestId('capitalJournal.credit')).toHaveTextContent('30.00');
   });
 
-  it('pays the owed amount with the figures of the totals, and recharges without params', async () => {
-    const t = await open({ [FLOW]: [page(1)], [TOTAL]: [total(5, 0, 30)] });
+  it('pays the owed amount with the figures of the totals and a refresh for the pay page, and recharges without params', async () => {
+    const t = await open({ [FLOW]: [page(1), page(2)], [TOTAL]: [total(5, 0, 30), total(5, 0, 0)] });
     fireEvent.press(screen.getByTestId('capitalJournal.payOwed'));
     expect(t.navigation.navigate).toHaveBeenCalledWith('PublicSuccessPay', {
       type: 'weizhifu',
       price: 30,
       now: 1_709_280_000_000,
+      refresh: expect.any(Function),
     });
+    const { refresh } = t.navigation.navigate.mock.calls[0][1];
+    await act(async () => refresh());
+    await settle();
+    expect(pagesAsked(t.callsTo(FLOW))).toEqual([1, 1]);
+    expect(t.callsTo(TOTAL)).toHaveLength(2);
+    expect(screen.queryByTestId('capitalJournal.creditCard')).toBeNull();
+
     fireEvent.press(screen.getByTestId('capitalJournal.recharge'));
     expect(t.navigation.navigate).toHaveBeenLastCalledWith('ChongzhiPage');
   });

@@ -72,6 +72,10 @@ export default function CapitalJournal({ navigation }: ScreenProps) {
       type: 'weizhifu',
       price: total.credit,
       now: total.now,
+      // The pay page calls it once paid: page 1 of the flows, then the totals.
+      refresh: () => {
+        if (alive.current) refresh();
+      },
     });
 
   return (

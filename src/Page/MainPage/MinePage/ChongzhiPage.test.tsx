@@ -5,8 +5,10 @@ import { PayType } from '../../../App/Enums';
 import PayChannelSheet from '../../../Components/PayChannelSheet';
 import LocalStore from '../../../Storage/LocalStore';
 import { showToast } from '../../../Utils/Toast';
+import { ALIPAY_SCHEME } from '../../../Config/Settings';
 import ChongzhiPage from './ChongzhiPage';
-import { KEPT_RECEIPTS_KEY } from './ReceiptRetry';
+import PayModuleBridge from './PayModuleBridge';
+import { KEPT_RECEIPTS_KEY, startReceiptService } from './ReceiptRetry';
 import { deferred, envelope, fakeNavigation, renderScreen, scriptedClient, type Answer } from './moneyTestKit';
 
 jest.mock('../../../Utils/Toast', () => ({ showToast: jest.fn() }));
@@ -18,6 +20,8 @@ function open(script: Record<string, Answer[]> = {}, accountId = 'm1') {
   const api = scriptedClient(script);
   const nav = fakeNavigation('ChongzhiPage');
   const view = renderScreen(ChongzhiPage, api.client, nav.navigation, accountId);
+  // The app starts the receipt service with its one store; each test has its own.
+  if (Platform.OS === 'ios') startReceiptService(view.store);
   return { ...api, ...nav, view };
 }
 
@@ -256,16 +260,17 @@ describe('on iOS', () => {
     expect(after.callsTo(APPLEPAY)).toEqual([]);
   });
 
-  it('listens once while open and not at all after leaving', async () => {
+  it('sends a receipt that comes after the page was left, once, however often the page was opened', async () => {
     open().view.unmount();
     const t = open({ [APPLEPAY]: [envelope(0)] });
-    notify({ receipt: 'R-once' });
-    await settle();
-    expect(t.callsTo(APPLEPAY)).toEqual([{ receipt: 'R-once' }]);
+    tapPackage(50);
+    pay();
     t.view.unmount();
     notify({ receipt: 'R-late' });
     await settle();
-    expect(t.callsTo(APPLEPAY)).toHaveLength(1);
+    expect(t.callsTo(APPLEPAY)).toEqual([{ receipt: 'R-late' }]);
+    expect(toasts()).toEqual(['充值成功']);
+    expect(t.navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('opens the pay agreement from its link', () => {
@@ -279,16 +284,25 @@ describe('on iOS', () => {
 });
 
 describe('the Alipay scheme', () => {
-  // Android asks for it, but only iOS would pass it on: it never reaches the module.
+  // The page asks on Android only, and the bridge passes it on on iOS only: in this app the
+  // scheme never reaches the module, though the bridge would pass it on for an iOS caller.
   it.each([
-    ['ios', 0],
-    ['android', 0],
-  ])('reaches the native module on %s %p times', (os, times) => {
+    ['ios', 0, 1],
+    ['android', 1, 0],
+  ])('on %s the page asks the bridge %p times; the bridge alone reaches the module %p times', (os, asked, passedOn) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const setAlipayScheme = jest.fn();
     NativeModules.PayModule = { alipay: jest.fn(), setAlipayScheme };
+    const bridge = jest.spyOn(PayModuleBridge, 'setAlipayScheme');
     open();
-    expect(setAlipayScheme).toHaveBeenCalledTimes(times);
-    if (times) expect(setAlipayScheme).toHaveBeenCalledWith(expect.stringMatching(/^[a-z]{2}\d{16}$/));
+    expect(bridge).toHaveBeenCalledTimes(asked);
+    if (asked) expect(bridge).toHaveBeenCalledWith(ALIPAY_SCHEME);
+    expect(setAlipayScheme).not.toHaveBeenCalled();
+
+    bridge.mockRestore();
+    PayModuleBridge.setAlipayScheme(ALIPAY_SCHEME);
+    expect(setAlipayScheme).toHaveBeenCalledTimes(passedOn);
+    if (passedOn) expect(setAlipayScheme).toHaveBeenCalledWith(ALIPAY_SCHEME);
+    expect(ALIPAY_SCHEME).toMatch(/^[a-z]{2}\d{16}$/);
   });
 });

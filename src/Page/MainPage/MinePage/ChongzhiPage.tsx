@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import { PayType } from '../../../App/Enums';
@@ -10,18 +10,16 @@ import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import { ALIPAY_SCHEME } from '../../../Config/Settings';
 import IcoChecked from '../../../img/ico_checked.png';
 import IcoNoChecked from '../../../img/ico_no_checked.png';
-import * as InAppPurchase from '../../../Platform/InAppPurchase';
-import type { PurchaseNotification } from '../../../Platform/InAppPurchase/types';
 import type { AlipayResult } from '../../../Platform/Alipay/types';
 import type { WeChatPayRequest, WeChatResult } from '../../../Platform/WeChat/types';
 import type { ScreenProps } from '../../../Scence/types';
 import { alipay, applepay, weixin } from '../../../Store/ChargeManager';
-import { useAppSelector, useBoundActions } from '../../../Store/hooks';
+import { useBoundActions } from '../../../Store/hooks';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
 import { showToast } from '../../../Utils/Toast';
 import { wxPay } from '../../../Utils/WechatBridge';
 import PayModuleBridge from './PayModuleBridge';
-import { receiptKeeper } from './ReceiptRetry';
+import { receiptService, type PurchaseEvent } from './ReceiptRetry';
 import {
   PAY_FAILED_TEXT,
   RECHARGE_DONE_TEXT,
@@ -30,21 +28,17 @@ import {
   isAlipayPaid,
   isWxPaid,
   productIdOf,
-  purchaseOutcome,
   rechargePackages,
   type RechargePackage,
 } from './RechargePackages';
 
-const chargeCreators = { weixin, alipay, applepay };
+const chargeCreators = { weixin, alipay };
 
 /** "充值": buy gold coins, with WeChat or Alipay on Android and in-app purchase on iOS. */
 export default function ChongzhiPage({ navigation }: ScreenProps) {
   const ios = Platform.OS === 'ios';
   const viewRef = useRef<PageContainer>(null);
   const charge = useBoundActions(chargeCreators);
-  const accountId = useAppSelector(s => s.BusinessLoginManager.businessInfo?.mchInfo?.accountId ?? '');
-  const accountRef = useRef(accountId);
-  accountRef.current = accountId;
   const [packages, setPackages] = useState<RechargePackage[]>(rechargePackages);
   const [curPay, setCurPay] = useState<RechargePackage | null>(null);
   const [chooseFlag, setChooseFlag] = useState(true);
@@ -52,32 +46,22 @@ export default function ChongzhiPage({ navigation }: ScreenProps) {
   const pending = useRef(false);
   const alive = useRef(true);
 
-  const sendReceipt = useCallback(
-    async (receipt: string) => (await charge.applepay({ receipt }))?.data?.code === NetworkState.SUCCESS,
-    [charge],
-  );
-
   const recharged = () => {
     showToast(RECHARGE_DONE_TEXT);
     navigation.goBack();
   };
 
-  const onPurchase = async (n: PurchaseNotification) => {
+  // The app-wide receipt service keeps, sends and toasts; the page shows the wait and leaves once paid.
+  const onPurchase = (event: PurchaseEvent) => {
     if (!alive.current) return;
-    viewRef.current?.hideLoading();
-    const outcome = purchaseOutcome(n);
-    if (outcome.kind !== 'receipt') {
-      if (outcome.kind === 'message') showToast(outcome.text);
-      pending.current = false;
+    if (event.kind === 'sending') {
+      pending.current = true;
+      viewRef.current?.showLoading();
       return;
     }
-    pending.current = true;
-    viewRef.current?.showLoading();
-    const taken = await receiptKeeper.submit(accountRef.current, outcome.receipt, sendReceipt);
-    if (!alive.current) return;
     viewRef.current?.hideLoading();
     pending.current = false;
-    if (taken) recharged();
+    if (event.kind === 'sent' && event.answer === 'taken') navigation.goBack();
   };
   const onPurchaseRef = useRef(onPurchase);
   onPurchaseRef.current = onPurchase;
@@ -90,18 +74,16 @@ export default function ChongzhiPage({ navigation }: ScreenProps) {
     const focus = navigation.addListener('willFocus', setLightPageStatusBar);
     let purchase: { remove(): void } | null = null;
     if (ios) {
-      purchase = InAppPurchase.addPurchaseListener(n => onPurchaseRef.current(n));
+      purchase = receiptService.watch(event => onPurchaseRef.current(event));
       // Receipts paid earlier whose answer never came are the merchant's coins: send them again.
-      receiptKeeper.resend(accountRef.current, sendReceipt).then(taken => {
-        if (taken > 0 && alive.current) showToast(RECHARGE_DONE_TEXT);
-      });
+      void receiptService.resend();
     }
     return () => {
       alive.current = false;
       focus.remove();
       purchase?.remove();
     };
-    // Once per mount: exactly one purchase subscription lives while the page does.
+    // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -155,7 +137,7 @@ export default function ChongzhiPage({ navigation }: ScreenProps) {
     }
     pending.current = true;
     viewRef.current?.showLoading();
-    InAppPurchase.internalPurchase(productIdOf(curPay.price));
+    receiptService.buy(productIdOf(curPay.price));
   };
 
   return (

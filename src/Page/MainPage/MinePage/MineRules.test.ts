@@ -45,12 +45,10 @@ describe('stars', () => {
 
 describe('certification step of the tab', () => {
   const refresh = () => {};
+  // The route by state is the certification step's table; the tab adds the upload's refresh.
   it.each([
     ['NO', 'BusinessLicenceUpload', { refresh }],
-    ['SUCCESS', 'AttestationResult', undefined],
     ['APPLY', 'AttestationResultState', undefined],
-    ['REJECT', 'AttestationResultState', undefined],
-    ['SOMETHING_NEW', 'AttestationResultState', undefined],
   ])('licence %s opens %s', (state, route, params) => {
     expect(certificationTarget(record({ state }), refresh)).toEqual({ route, params });
   });

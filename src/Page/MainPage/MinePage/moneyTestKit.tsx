@@ -61,9 +61,10 @@ export function renderScreen(Screen: ScreenComponent, client: HttpClient, naviga
   const store = createAppStore(client, {
     BusinessLoginManager: { businessInfo: { mchInfo: { accountId } } as never },
   });
-  return render(
+  const view = render(
     <Provider store={store}>
       <Screen navigation={navigation} />
     </Provider>,
   );
+  return Object.assign(view, { store });
 }

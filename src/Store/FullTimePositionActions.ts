@@ -1,0 +1,23 @@
+import ApiTable from '../Api/ApiTable';
+import type { RequestAction } from '../Api/types';
+import type { CategoryGroup, CreateOrderResponse } from './PositionRecords';
+import type { StoreAction } from './StoreAction';
+
+const postJson = <D>(url: string, body: string): RequestAction<D> => ({
+  types: url,
+  promise: client => client.post(url, {}, true, body),
+});
+
+export function getCategory(): RequestAction<CategoryGroup[]> {
+  const url = ApiTable.FullTime.getCategory;
+  return { types: url, promise: client => client.get(url) };
+}
+/** `body`: the JSON text of a full-time save body. */
+export const createFullPosition = (body: string) =>
+  postJson<CreateOrderResponse>(ApiTable.PositionCreate.createPosition, body);
+/** `body`: the JSON text of a full-time save body with `positionId`. */
+export const editFullPosition = (body: string) => postJson<unknown>(ApiTable.PositionCreate.editPosition, body);
+
+export function PartManager(state: Record<string, unknown> = {}, _action: StoreAction) {
+  return state;
+}
