@@ -36,7 +36,7 @@ async function signedInWithIm(page: Page, mobile: string) {
 }
 
 test.describe('forced logout', () => {
-  test('an IM kick-out lands on the login screen with its text and tells the server once', async ({ page, request, server }) => {
+  test('an IM kick-out lands on the login screen with its text and tells the server once @desktop', async ({ page, request, server }) => {
     const logouts = logoutRequests(page);
     const { token, accountId } = await signedInWithIm(page, '13800000061');
     // The push client was given the merchant's account as its alias.
@@ -60,7 +60,7 @@ test.describe('forced logout', () => {
     // The tab is gone with the main tabs: nothing answers the IM instance's end a second time.
     await page.waitForTimeout(500);
     expect(logouts).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/forced-logout.png' });
+    await page.screenshot({ path: `test-results/forced-logout-${test.info().project.name}.png` });
   });
 
   test('a settings logout with IM signed in is one logout, although the IM reports its own sign-out', async ({ page }) => {
