@@ -22,7 +22,7 @@ import { useAppSelector, useBoundActions } from '../../../Store/hooks';
 import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { commonStyles, scaleSize } from '../../../Utils/StyleKit';
 import { showToast } from '../../../Utils/Toast';
-import { usePositionTabDuties } from '../../PositionPage/usePositionTabDuties';
+import { usePositionTabDuties } from './usePositionTabDuties';
 import FamousCompanyShowcase from './FamousCompanyShowcase';
 import NoPositionView from './NoPositionView';
 import PositionListCell, { type PositionListCellProps } from './PositionListCell';

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { emptyNimStore, type NimStore } from '../../Im/types';
+import { emptyNimStore, type NimStore } from '../../../Im/types';
 import { createPositionTabDuties, type DutiesDeps } from './PositionTabDuties';
 import { RECONNECT_QUIET_MS } from './ReconnectPacer';
 

@@ -1,22 +1,22 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
-import { checkNetworkAvailable } from '../../Api/NetworkCheck';
-import { AppValues } from '../../App/AppValues';
-import { loginNIM, type NimStoreActions } from '../../Im/NimClient';
-import type { NimSession, NimStore } from '../../Im/types';
-import { LockScreenListener } from '../../Platform/LockScreenListener';
-import * as NetworkProbe from '../../Platform/NetworkProbe';
-import { Push } from '../../Platform/Push';
-import { isTabRoute, NavigationActions } from '../../Scence/Router';
-import LocalStore from '../../Storage/LocalStore';
-import type { AppStoreType } from '../../Store/AppStore';
-import type { BusinessInfo } from '../../Store/BusinessInfo';
-import { merchantLogout, updateBusinessInfo } from '../../Store/BusinessLoginManager';
-import { resetNimStore, updateDeleteMessage, updateNewMessage, updateNimStore } from '../../Store/NimManager';
-import { update } from '../../Store/SystemManager';
-import { AppEvents, EventBus } from '../../Utils/EventBus';
-import { logout } from '../LoginPage/Logout';
+import { checkNetworkAvailable } from '../../../Api/NetworkCheck';
+import { AppValues } from '../../../App/AppValues';
+import { loginNIM, type NimStoreActions } from '../../../Im/NimClient';
+import type { NimSession, NimStore } from '../../../Im/types';
+import { LockScreenListener } from '../../../Platform/LockScreenListener';
+import * as NetworkProbe from '../../../Platform/NetworkProbe';
+import { Push } from '../../../Platform/Push';
+import { isTabRoute, NavigationActions } from '../../../Scence/Router';
+import LocalStore from '../../../Storage/LocalStore';
+import type { AppStoreType } from '../../../Store/AppStore';
+import type { BusinessInfo } from '../../../Store/BusinessInfo';
+import { merchantLogout, updateBusinessInfo } from '../../../Store/BusinessLoginManager';
+import { resetNimStore, updateDeleteMessage, updateNewMessage, updateNimStore } from '../../../Store/NimManager';
+import { update } from '../../../Store/SystemManager';
+import { AppEvents, EventBus } from '../../../Utils/EventBus';
+import { logout } from '../../LoginPage/Logout';
 import { createPositionTabDuties, type DutiesDeps, type PositionTabDuties } from './PositionTabDuties';
 
 /** The main tabs give way to the login screen, wherever they stand in the stack. */

@@ -1,11 +1,11 @@
-import { NetworkState } from '../../Api/ApiTable';
-import type { HttpResponse } from '../../Api/types';
-import { imTokenFor, type NimStoreActions } from '../../Im/NimClient';
-import type { NimStore } from '../../Im/types';
-import type { LockScreenLayer } from '../../Platform/LockScreenListener/types';
-import type { PushLayer } from '../../Platform/Push/types';
-import type { BusinessInfo } from '../../Store/BusinessInfo';
-import { mirrorForLogin } from '../LoginPage/LoginRules';
+import { NetworkState } from '../../../Api/ApiTable';
+import type { HttpResponse } from '../../../Api/types';
+import { imTokenFor, type NimStoreActions } from '../../../Im/NimClient';
+import type { NimStore } from '../../../Im/types';
+import type { LockScreenLayer } from '../../../Platform/LockScreenListener/types';
+import type { PushLayer } from '../../../Platform/Push/types';
+import type { BusinessInfo } from '../../../Store/BusinessInfo';
+import { mirrorForLogin } from '../../LoginPage/LoginRules';
 import { createReconnectPacer, type PacerClock } from './ReconnectPacer';
 
 interface Removable {
