@@ -53,7 +53,8 @@ test.describe('dialog', () => {
     await expect(page.getByTestId('dialog')).toBeVisible();
     // What is drawn at the toast is the toast, not the veil over it.
     await expect(page.getByTestId('toast.text')).toHaveText('已确认');
-    const onTop = await page.getByTestId('toast.text').evaluate(el => {
+    // Polled: while the toast slides in its middle may still lie outside the window.
+    const onTop = () => page.getByTestId('toast.text').evaluate(el => {
       const layer = el.closest<HTMLElement>('[data-layer="toast"]');
       if (layer) layer.style.pointerEvents = 'auto';
       const r = el.getBoundingClientRect();
@@ -61,7 +62,7 @@ test.describe('dialog', () => {
       if (layer) layer.style.pointerEvents = 'none';
       return !!hit && el.contains(hit);
     });
-    expect(onTop).toBe(true);
+    await expect.poll(onTop).toBe(true);
     await page.screenshot({ path: 'test-results/dialog-toast.png' });
 
     // The back button does nothing while it shows.
