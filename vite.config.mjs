@@ -19,7 +19,11 @@ export default defineConfig(({ mode }) => {
     base: '/',
     publicDir: false,
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // Only the test build drags the store's creators and the IM layer in at start.
+        ...(test ? [] : [{ find: /^\.\/testHooks$/, replacement: path.resolve(root, 'noTestHooks.ts') }]),
+      ],
       extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     },
     define: {
@@ -35,6 +39,8 @@ export default defineConfig(({ mode }) => {
       minify: true,
       sourcemap: false,
       chunkSizeWarningLimit: 4096,
+      // Pictures stay files: inlined they would not compress and would all load at start.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         input,
         moduleTypes: { '.js': 'jsx', '.mjs': 'jsx' },

@@ -1,17 +1,13 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
-import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
-import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
-import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
-import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
 
 const CoreScreenRoutes: RouteMap = {
-  WelcomPage,
-  MineSetPage,
-  AttestationResult,
-  CapitalJournal,
-  CashPledge,
+  WelcomPage: lazyScreen(() => import('../../Page/MainPage/WelcomePage/WelcomPage')),
+  MineSetPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineSetPage')),
+  AttestationResult: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationResult')),
+  CapitalJournal: lazyScreen(() => import('../../Page/MainPage/MinePage/CapitalJournal')),
+  CashPledge: lazyScreen(() => import('../../Page/MainPage/MinePage/CashPledge')),
   ...placeholders(
   'PublishJianZhi',
   'DailiDetail',

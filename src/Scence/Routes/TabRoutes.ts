@@ -1,13 +1,12 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import MinePage from '../../Page/MainPage/MinePage/MinePage';
 
-/** The four main tabs, in their order on the tab bar. */
-export const TAB_NAMES = ['PositionPage', 'ManagePage', 'MessagePage', 'MinePage'] as const;
+export { TAB_NAMES } from '../RouteNames';
 
 const TabRoutes: RouteMap = {
   ...placeholders('PositionPage', 'ManagePage', 'MessagePage'),
-  MinePage,
+  MinePage: lazyScreen(() => import('../../Page/MainPage/MinePage/MinePage')),
 };
 
 export default TabRoutes;
