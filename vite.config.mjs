@@ -2,12 +2,17 @@ import { defineConfig } from 'vite';
 import path from 'node:path';
 import fs from 'node:fs';
 
-const root = path.resolve(import.meta.dirname, 'web');
+const webRoot = path.resolve(import.meta.dirname, 'web');
+// The bench's floor: a bare react-native-web page built with the app's settings.
+const bareRoot = path.resolve(import.meta.dirname, 'bench', 'bare');
 const pkg = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8'));
 
-// `vite build` makes the app; `vite build --mode test` makes the same app plus the test harness pages.
+// `vite build` makes the app; `vite build --mode test` makes the same app plus the test harness pages;
+// `vite build --mode bare` makes the bench's bare page.
 export default defineConfig(({ mode }) => {
   const test = mode === 'test';
+  const bare = mode === 'bare';
+  const root = bare ? bareRoot : webRoot;
   const input = { index: path.resolve(root, 'index.html') };
   if (test) {
     for (const f of fs.readdirSync(root)) {
@@ -34,7 +39,7 @@ export default defineConfig(({ mode }) => {
       __TAVRIO_TEST__: JSON.stringify(test),
     },
     build: {
-      outDir: path.resolve(import.meta.dirname, test ? 'dist/test' : 'dist/web'),
+      outDir: path.resolve(import.meta.dirname, test ? 'dist/test' : bare ? 'dist/bare' : 'dist/web'),
       emptyOutDir: true,
       minify: true,
       sourcemap: false,
