@@ -1,11 +1,38 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 
 const webRoot = path.resolve(import.meta.dirname, 'web');
 // The bench's floor: a bare react-native-web page built with the app's settings.
 const bareRoot = path.resolve(import.meta.dirname, 'bench', 'bare');
 const pkg = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8'));
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt)$/;
+
+/** Writes .br and .gz copies beside each text file, for the server to send as they are. */
+function precompress() {
+  return {
+    name: 'tavrio-precompress',
+    apply: 'build',
+    writeBundle(options) {
+      const walk = dir => {
+        for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+          const file = path.join(dir, entry.name);
+          if (entry.isDirectory()) walk(file);
+          else if (COMPRESSIBLE.test(entry.name)) {
+            const data = fs.readFileSync(file);
+            const br = zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+            const gz = zlib.gzipSync(data, { level: 9 });
+            if (br.length < data.length) fs.writeFileSync(`${file}.br`, br);
+            if (gz.length < data.length) fs.writeFileSync(`${file}.gz`, gz);
+          }
+        }
+      };
+      walk(options.dir);
+    },
+  };
+}
 
 // `vite build` makes the app; `vite build --mode test` makes the same app plus the test harness pages;
 // `vite build --mode bare` makes the bench's bare page.
@@ -23,6 +50,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/',
     publicDir: false,
+    plugins: [precompress()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -10,7 +10,7 @@ import { Merchants } from './merchants';
 import { FileObjectStore, MemoryObjectStore, contentTypeOf, type ObjectStore } from './objectStore';
 import { header } from './params';
 import { SmsCodes } from './sms';
-import { serveStatic } from './staticFiles';
+import { webAppRoutes } from './staticFiles';
 import { ensureBanners } from './banners';
 import { Updates } from './updates';
 import { loginRoutes } from './routes/login';
@@ -147,11 +147,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
 
-    const webDir = opts.webDir;
-    app.get('/*', async (req, reply) => {
-      if (!webDir) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-      return serveStatic(webDir, req, reply);
-    });
+    await webAppRoutes(app, opts.webDir);
 
     await app.ready();
   } catch (err) {
