@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
@@ -44,7 +43,7 @@ export function resolveStatic(root: string, urlPath: string): string | null {
 // The bundler names every file under assets/ by its content, so those never change.
 const HASHED = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
-function cacheHeaders(res: ServerResponse, sent: string) {
+function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, sent: string) {
   // The compressed copy stands for the file it was made from.
   const file = sent.replace(/\.(br|gz)$/, '');
   res.setHeader('x-content-type-options', 'nosniff');
