@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db';
+import { SessionCache } from './sessionCache';
 
 export interface MerchantRow {
   id: number;
@@ -79,8 +80,10 @@ export class Merchants {
   private saveLicense;
   private saveSign;
   private saveCompany;
+  private sessions: SessionCache<MerchantRow>;
 
   constructor(private db: Db, private now: () => number) {
+    this.sessions = new SessionCache<MerchantRow>(now);
     this.byMobile = db.prepare('SELECT * FROM merchant WHERE mobile = ?');
     this.byId = db.prepare('SELECT * FROM merchant WHERE id = ?');
     this.insert = db.prepare(
@@ -118,6 +121,7 @@ export class Merchants {
 
   /** Fields left out keep their values. */
   updateProfile(id: number, change: ProfileChange): void {
+    this.sessions.clear();
     this.saveProfile.run({
       id,
       name: change.name ?? null,
@@ -128,10 +132,12 @@ export class Merchants {
   }
 
   setLicenseState(id: number, state: string, auditMessage = ''): void {
+    this.sessions.clear();
     this.saveLicense.run(state, auditMessage, id);
   }
 
   setSignState(id: number, state: string): void {
+    this.sessions.clear();
     this.saveSign.run(state, id);
   }
 
@@ -166,10 +172,16 @@ export class Merchants {
 
   bySessionToken(token: string): MerchantRow | null {
     if (isAbsentToken(token)) return null;
-    return (this.bySession.get(tokenDigest(token)) as MerchantRow | undefined) ?? null;
+    const digest = tokenDigest(token);
+    const cached = this.sessions.get(digest);
+    if (cached) return cached;
+    const row = (this.bySession.get(digest) as MerchantRow | undefined) ?? null;
+    if (row) this.sessions.set(digest, row);
+    return row;
   }
 
   logout(token: string): void {
+    this.sessions.drop(tokenDigest(token));
     this.dropSession.run(tokenDigest(token));
   }
 

@@ -61,7 +61,8 @@ function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, 
  * The built web app at "/": compressed copies made at build time are sent to browsers that
  * take them; nothing outside the folder is ever sent.
  */
-export async function webAppRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
+export async function webAppRoutes(app: FastifyInstance, dir: string | undefined): Promise<void> {
+  const webDir = dir ? path.resolve(dir) : undefined;
   if (!webDir || !fs.existsSync(webDir)) {
     app.get('/*', async (_req, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
     return;
