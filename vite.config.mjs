@@ -8,6 +8,46 @@ const webRoot = path.resolve(import.meta.dirname, 'web');
 const bareRoot = path.resolve(import.meta.dirname, 'bench', 'bare');
 const pkg = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8'));
 
+/**
+ * Each name imported from react-native, as a direct import of react-native-web's module for it.
+ * Through the package's index every screen's widgets would join the start-up script, since the
+ * bundler places a module by who imports it, and the index imports them all.
+ */
+function reactNativeDirectImports() {
+  const webDir = path.resolve(import.meta.dirname, 'node_modules/react-native-web/dist');
+  const index = fs.readFileSync(path.join(webDir, 'index.js'), 'utf8');
+  const files = new Map();
+  for (const m of index.matchAll(/^import (\w+) from "(\.\/exports\/[^"]+)";$/gm)) files.set(m[1], path.join(webDir, m[2]));
+  const named = new Map();
+  const list = index.match(/^export \{([^}]*)\};$/m)?.[1] ?? '';
+  for (const part of list.split(',')) {
+    const [local, exported = local] = part.trim().split(/\s+as\s+/);
+    if (files.has(local)) named.set(exported, files.get(local));
+  }
+  const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+  return {
+    name: 'tavrio-react-native-direct-imports',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/react-native-web/') || !code.includes('react-native')) return null;
+      let changed = false;
+      const out = code.replace(IMPORT, (whole, specifiers) => {
+        const parts = specifiers.split(',').map(p => p.trim()).filter(Boolean);
+        const lines = [];
+        for (const p of parts) {
+          const [name, as = name] = p.split(/\s+as\s+/);
+          const file = named.get(name);
+          if (!file) return whole;
+          lines.push(`import ${as} from ${JSON.stringify(file)};`);
+        }
+        changed = true;
+        return lines.join('');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt)$/;
 
 /** Writes .br and .gz copies beside each text file, for the server to send as they are. */
@@ -50,7 +90,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/',
     publicDir: false,
-    plugins: [precompress()],
+    plugins: [reactNativeDirectImports(), precompress()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

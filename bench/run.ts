@@ -15,6 +15,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const API_PAIRS = Number(process.env.BENCH_API_PAIRS ?? 500);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 const SMS_CODE = '2468';
+/** A comma list of parts to run (start, api, server, list, im); all when unset. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,api,server,list,im').split(','));
 
 type Row = { what: string; app: string; floor: string; ratio: string; target: string; met: boolean | null; raw: Record<string, unknown> };
 
@@ -368,11 +370,11 @@ async function main() {
   const testServer = await serve(dist('test'));
   const rows: Row[] = [];
   try {
-    rows.push(...(await startBench(browser, appServer.url, bareServer.url)));
-    rows.push(await apiBench(browser, testServer.url));
-    rows.push(await serverBench());
-    rows.push(await listBench(browser, testServer.url));
-    rows.push(await imMergeBench(browser, testServer.url));
+    if (ONLY.has('start')) rows.push(...(await startBench(browser, appServer.url, bareServer.url)));
+    if (ONLY.has('api')) rows.push(await apiBench(browser, testServer.url));
+    if (ONLY.has('server')) rows.push(await serverBench());
+    if (ONLY.has('list')) rows.push(await listBench(browser, testServer.url));
+    if (ONLY.has('im')) rows.push(await imMergeBench(browser, testServer.url));
   } finally {
     await browser.close();
     await Promise.all([appServer.app.close(), bareServer.app.close(), testServer.app.close()]);

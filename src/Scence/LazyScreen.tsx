@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
+import { lazySheet } from '../Utils/LazyStyles';
 
 export type ScreenModule = { default: ScreenComponent };
 
@@ -76,7 +77,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
 }
 
 // Plain numbers: the style kit stays out of the start-up code.
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f9fc' },
   text: { fontSize: 15, color: '#979aa0' },
   button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#488eff' },

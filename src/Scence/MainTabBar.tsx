@@ -4,6 +4,7 @@ import type { NimStore } from '../Im/types';
 import { AppEvents, EventBus } from '../Utils/EventBus';
 import { commonStyles, scaleSize, setSpText, width as windowWidth } from '../Utils/StyleKit';
 import { badgeFor, countUnread } from './TabBadge';
+import { lazySheet } from '../Utils/LazyStyles';
 
 export interface TabItem {
   routeName: string;
@@ -104,7 +105,7 @@ export default function MainTabBar({ tabs, focusedIndex, nimStore, onTabPress }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   bar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
+import { lazySheet } from './LazyStyles';
 
 // The toast library pulls in the whole animation kit, which the first screen does not
 // draw with; in the browser it loads a moment after start, or with the first toast.
@@ -88,7 +89,7 @@ export function ToastHost(): React.JSX.Element | null {
   return <Toast config={config} bottomOffset={80} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   box: {
     maxWidth: '80%',
     paddingHorizontal: 16,

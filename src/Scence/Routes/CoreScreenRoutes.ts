@@ -1,9 +1,11 @@
 import { placeholders } from '../PlaceholderScreen';
 import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
+// Every start opens on the welcome page, so it comes with the start-up code instead of after it.
+import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
 
 const CoreScreenRoutes: RouteMap = {
-  WelcomPage: lazyScreen(() => import('../../Page/MainPage/WelcomePage/WelcomPage')),
+  WelcomPage,
   MineSetPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineSetPage')),
   AttestationResult: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationResult')),
   CapitalJournal: lazyScreen(() => import('../../Page/MainPage/MinePage/CapitalJournal')),
