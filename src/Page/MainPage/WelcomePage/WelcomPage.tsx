@@ -47,7 +47,9 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   const pager = useRef<ScrollView>(null);
   useMousePaging(pager, width);
   // Pages further on are drawn when the one before them shows: their pictures wait till then.
-  const [lastDrawn, setLastDrawn] = useState(() => lastDrawnPage(0, 0, width, WELCOME_TITLES.length));
+  // The first page draws alone; its neighbour follows right after, once the first is on screen.
+  const [lastDrawn, setLastDrawn] = useState(0);
+  useEffect(() => setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length)), []);
 
   const goOn = () =>
     LocalStore.judgeLogin(
