@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import autocannon from 'autocannon';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
@@ -219,27 +220,33 @@ function cannon(url: string, headers: Record<string, string>): Promise<number> {
   });
 }
 
+/** Starts bench/servers.ts in a child process and waits for its line. */
+function startServer(kind: 'app' | 'hello'): Promise<{ child: ChildProcess; url: string; token?: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'servers.ts'), kind], {
+      cwd: repo,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout!.on('data', d => {
+      out += String(d);
+      const line = out.split('\n').find(l => l.startsWith('{'));
+      if (line) resolve({ child, ...JSON.parse(line) });
+    });
+    child.on('exit', code => reject(new Error(`the ${kind} server stopped (${code})`)));
+  });
+}
+
 async function serverBench(): Promise<Row> {
-  const api = await serve(dist('web'));
-  const hello = Fastify({ logger: false });
-  hello.get('/', async () => ({ hello: 'world' }));
-  await hello.listen({ host: '127.0.0.1', port: 0 });
-  const helloUrl = `http://127.0.0.1:${(hello.server.address() as { port: number }).port}/`;
+  const api = await startServer('app');
+  const hello = await startServer('hello');
   try {
-    const { encodeMobile } = await import('../server/test/helpers');
-    const mobile = encodeMobile('13800000098');
-    await api.app.inject({ url: '/mch-app/login/messageCode', query: { mobile } });
-    const login = await api.app.inject({ method: 'POST', url: '/mch-app/login/login', payload: { mobile, code: SMS_CODE } });
-    const token = login.json().data as string;
-    const selfInfo = `${api.url}/mch-app/info/selfInfo`;
-    const check = await api.app.inject({ url: '/mch-app/info/selfInfo', headers: { token } });
-    if (check.json().code !== 0) throw new Error('the bench merchant is not signed in');
     const appRates: number[] = [];
     const helloRates: number[] = [];
     // Two interleaved rounds each.
     for (let i = 0; i < 2; i++) {
-      appRates.push(await cannon(selfInfo, { token }));
-      helloRates.push(await cannon(helloUrl, {}));
+      appRates.push(await cannon(api.url, { token: api.token! }));
+      helloRates.push(await cannon(hello.url, {}));
     }
     const a = median(appRates);
     const h = median(helloRates);
@@ -253,8 +260,10 @@ async function serverBench(): Promise<Row> {
       raw: { app: appRates, floor: helloRates },
     };
   } finally {
-    await api.app.close();
-    await hello.close();
+    api.child.removeAllListeners('exit');
+    hello.child.removeAllListeners('exit');
+    api.child.kill();
+    hello.child.kill();
   }
 }
 
