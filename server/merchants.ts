@@ -81,9 +81,11 @@ export class Merchants {
   private saveSign;
   private saveCompany;
   private sessions: SessionCache<MerchantRow>;
+  private companies: SessionCache<CompanyRow | null>;
 
   constructor(private db: Db, private now: () => number) {
     this.sessions = new SessionCache<MerchantRow>(now);
+    this.companies = new SessionCache<CompanyRow | null>(now);
     this.byMobile = db.prepare('SELECT * FROM merchant WHERE mobile = ?');
     this.byId = db.prepare('SELECT * FROM merchant WHERE id = ?');
     this.insert = db.prepare(
@@ -141,8 +143,18 @@ export class Merchants {
     this.saveSign.run(state, id);
   }
 
+  private company(merchantId: number): CompanyRow | null {
+    const key = String(merchantId);
+    const cached = this.companies.get(key);
+    if (cached !== undefined) return cached;
+    const row = (this.companyOf.get(merchantId) as CompanyRow | undefined) ?? null;
+    this.companies.set(key, row);
+    return row;
+  }
+
   /** Certifies the company: the record the platform keeps of it, replaced whole. */
   setCompany(id: number, company: CompanyRecord): void {
+    this.companies.drop(String(id));
     this.saveCompany.run({
       merchantId: id,
       title: company.title,
@@ -187,7 +199,7 @@ export class Merchants {
 
   /** The merchant record as "info/selfInfo" answers it. */
   businessInfo(m: MerchantRow) {
-    const company = this.companyOf.get(m.id) as CompanyRow | undefined;
+    const company = this.company(m.id);
     return {
       mchInfo: {
         accountId: m.account_id,
