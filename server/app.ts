@@ -45,7 +45,9 @@ export interface ServerOptions {
   now?: () => number;
 }
 
-const parseQuery = (s: string) => qs.parse(s, { depth: 5, parameterLimit: 200 }) as Record<string, unknown>;
+// Most requests carry no query; qs is kept for those that do.
+const parseQuery = (s: string) =>
+  (s === '' ? {} : qs.parse(s, { depth: 5, parameterLimit: 200 })) as Record<string, unknown>;
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const now = opts.now ?? Date.now;
