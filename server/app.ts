@@ -10,7 +10,7 @@ import { DEFAULT_SESSION_LIMITS, Merchants } from './merchants';
 import { FileObjectStore, MemoryObjectStore, contentTypeOf, type ObjectStore } from './objectStore';
 import { header } from './params';
 import { SmsCodes } from './sms';
-import { serveStatic } from './staticFiles';
+import { webAppRoutes } from './staticFiles';
 import { ensureBanners } from './banners';
 import { Updates } from './updates';
 import { loginRoutes } from './routes/login';
@@ -59,7 +59,9 @@ export interface ServerOptions {
 
 export const SWEEP_MS = 60_000;
 
-const parseQuery = (s: string) => qs.parse(s, { depth: 5, parameterLimit: 200 }) as Record<string, unknown>;
+// Most requests carry no query; qs is kept for those that do.
+const parseQuery = (s: string) =>
+  (s === '' ? {} : qs.parse(s, { depth: 5, parameterLimit: 200 })) as Record<string, unknown>;
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const now = opts.now ?? Date.now;
@@ -191,11 +193,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) positionDevRoutes(app, ctx);
 
     webAppCsp(app, '/*', origin);
-    const webDir = opts.webDir;
-    app.get('/*', async (req, reply) => {
-      if (!webDir) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-      return serveStatic(webDir, req, reply);
-    });
+    await webAppRoutes(app, opts.webDir);
 
     await app.ready();
   } catch (err) {

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db';
+import { SessionCache } from './sessionCache';
 
 export interface MerchantRow {
   id: number;
@@ -95,6 +96,8 @@ export class Merchants {
   private saveLicense;
   private saveSign;
   private saveCompany;
+  private sessions: SessionCache<MerchantRow>;
+  private companies: SessionCache<CompanyRow | null>;
 
   constructor(
     private db: Db,
@@ -103,6 +106,8 @@ export class Merchants {
     /** The address of a stored object; records keep only the name. */
     private pictureUrl: (name: string) => string = (name) => `/oss/${name}`,
   ) {
+    this.sessions = new SessionCache<MerchantRow>(now);
+    this.companies = new SessionCache<CompanyRow | null>(now);
     this.byMobile = db.prepare('SELECT * FROM merchant WHERE mobile = ?');
     this.byId = db.prepare('SELECT * FROM merchant WHERE id = ?');
     this.insert = db.prepare(
@@ -150,6 +155,7 @@ export class Merchants {
 
   /** Fields left out keep their values. */
   updateProfile(id: number, change: ProfileChange): void {
+    this.sessions.clear();
     this.saveProfile.run({
       id,
       name: change.name ?? null,
@@ -160,15 +166,27 @@ export class Merchants {
   }
 
   setLicenseState(id: number, state: string, auditMessage = ''): void {
+    this.sessions.clear();
     this.saveLicense.run(state, auditMessage, id);
   }
 
   setSignState(id: number, state: string): void {
+    this.sessions.clear();
     this.saveSign.run(state, id);
+  }
+
+  private company(merchantId: number): CompanyRow | null {
+    const key = String(merchantId);
+    const cached = this.companies.get(key);
+    if (cached !== undefined) return cached;
+    const row = (this.companyOf.get(merchantId) as CompanyRow | undefined) ?? null;
+    this.companies.set(key, row);
+    return row;
   }
 
   /** Certifies the company: the record the platform keeps of it, replaced whole. */
   setCompany(id: number, company: CompanyRecord): void {
+    this.companies.drop(String(id));
     this.saveCompany.run({
       merchantId: id,
       title: company.title,
@@ -203,11 +221,14 @@ export class Merchants {
   }
 
   bySessionDigest(digest: string): MerchantRow | null {
+    const cached = this.sessions.get(digest);
+    if (cached) return cached;
     const now = this.now();
     const row = this.bySession.get({ digest, now, ...this.limits }) as (MerchantRow & { session_used_at: number }) | undefined;
     if (!row) return null;
     const { session_used_at: usedAt, ...merchant } = row;
     if (now - usedAt >= TOUCH_EVERY_MS) this.touchSession.run(now, digest);
+    this.sessions.set(digest, merchant);
     return merchant;
   }
 
@@ -217,6 +238,7 @@ export class Merchants {
   }
 
   private tellEnded(digests: string[]): void {
+    for (const digest of digests) this.sessions.drop(digest);
     for (const digest of digests) for (const listener of this.ended) listener(digest);
   }
 
@@ -245,7 +267,7 @@ export class Merchants {
 
   /** The merchant record as "info/selfInfo" answers it. */
   businessInfo(m: MerchantRow) {
-    const company = this.companyOf.get(m.id) as CompanyRow | undefined;
+    const company = this.company(m.id);
     return {
       mchInfo: {
         accountId: m.account_id,

@@ -1,28 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
 
 function inside(root: string, file: string): boolean {
   const rel = path.relative(root, file);
@@ -34,7 +13,7 @@ function inside(root: string, file: string): boolean {
  * could leave the folder: "..", encoded or not, backslashes, NUL bytes, dot
  * files, and symbolic links pointing outside.
  */
-export async function resolveStatic(root: string, urlPath: string): Promise<string | null> {
+export function resolveStatic(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -44,21 +23,16 @@ export async function resolveStatic(root: string, urlPath: string): Promise<stri
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
   const segments = decoded.split('/').filter((s) => s !== '');
   if (segments.some((s) => s.startsWith('.'))) return null;
-  let realRoot: string;
   try {
-    realRoot = await fs.promises.realpath(root);
-  } catch {
-    return null;
-  }
-  let file = path.resolve(realRoot, ...segments);
-  if (!inside(realRoot, file)) return null;
-  try {
-    file = await fs.promises.realpath(file);
+    const realRoot = fs.realpathSync(root);
+    let file = path.resolve(realRoot, ...segments);
     if (!inside(realRoot, file)) return null;
-    let stat = await fs.promises.stat(file);
+    file = fs.realpathSync(file);
+    if (!inside(realRoot, file)) return null;
+    let stat = fs.statSync(file);
     if (stat.isDirectory()) {
       file = path.join(file, 'index.html');
-      stat = await fs.promises.stat(file);
+      stat = fs.statSync(file);
     }
     return stat.isFile() ? file : null;
   } catch {
@@ -66,24 +40,52 @@ export async function resolveStatic(root: string, urlPath: string): Promise<stri
   }
 }
 
-export async function serveStatic(root: string, req: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const urlPath = req.url.split('?')[0];
-  const file = await resolveStatic(root, urlPath);
-  if (!file) {
-    await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return;
-  }
-  const stat = await fs.promises.stat(file);
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply
-    .type(type)
-    .header('content-length', stat.size)
-    .header('x-content-type-options', 'nosniff')
+// The bundler names every file under assets/ by its content, so those never change.
+const HASHED = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, sent: string) {
+  // The compressed copy stands for the file it was made from.
+  const file = sent.replace(/\.(br|gz)$/, '');
+  res.setHeader('x-content-type-options', 'nosniff');
+  if (file.endsWith('.html')) {
     // index.html names the hashed bundles, so it must be looked at again each time.
-    .header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
-  if (req.method === 'HEAD') {
-    await reply.send();
+    res.setHeader('cache-control', 'no-cache');
+  } else if (HASHED.test(file)) {
+    res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+  } else {
+    res.setHeader('cache-control', 'public, max-age=300');
+  }
+}
+
+/**
+ * The built web app at "/": compressed copies made at build time are sent to browsers that
+ * take them; nothing outside the folder is ever sent.
+ */
+export async function webAppRoutes(app: FastifyInstance, dir: string | undefined): Promise<void> {
+  const webDir = dir ? path.resolve(dir) : undefined;
+  if (!webDir || !fs.existsSync(webDir)) {
+    app.get('/*', async (_req, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
     return;
   }
-  await reply.send(fs.createReadStream(file));
+  await app.register(async (web) => {
+    // The standard name for scripts; the file-type table still says application/javascript.
+    web.addHook('onSend', async (_req, reply, payload) => {
+      const type = reply.getHeader('content-type');
+      if (typeof type === 'string' && type.startsWith('application/javascript')) {
+        reply.header('content-type', type.replace('application/javascript', 'text/javascript'));
+      }
+      return payload;
+    });
+    await web.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
+      serveDotFiles: false,
+      allowedPath: (_pathname, root, req) => resolveStatic(String(root), req.url.split('?')[0]) !== null,
+      setHeaders: cacheHeaders,
+    });
+  });
 }

@@ -4,11 +4,13 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { encodeMobile } from './helpers';
 
 const SECRET = 'top-secret-outside-the-web-folder';
+const BUNDLE = 'export const app = "' + 'tavrio '.repeat(200) + '";';
 
 /** Sends one request line exactly as written, so ".." reaches the server unnormalised. */
 function rawGet(port: number, target: string): Promise<string> {
@@ -35,6 +37,9 @@ describe('static files and the object store', () => {
     fs.mkdirSync(path.join(web, 'assets'), { recursive: true });
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Tavrio</title>');
     fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log("app")');
+    fs.writeFileSync(path.join(web, 'assets', 'main-Bx7_kQ2a.js'), BUNDLE);
+    fs.writeFileSync(path.join(web, 'assets', 'main-Bx7_kQ2a.js.gz'), zlib.gzipSync(BUNDLE));
+    fs.writeFileSync(path.join(web, 'assets', 'main-Bx7_kQ2a.js.br'), zlib.brotliCompressSync(BUNDLE));
     fs.writeFileSync(path.join(web, '.env'), SECRET);
     fs.writeFileSync(path.join(root, 'secret.txt'), SECRET);
     fs.symlinkSync(path.join(root, 'secret.txt'), path.join(web, 'link.txt'));
@@ -67,6 +72,26 @@ describe('static files and the object store', () => {
     assert.equal(head.statusCode, 200);
     assert.equal(head.body, '');
     assert.equal((await app.inject({ url: '/missing.js' })).statusCode, 404);
+  });
+
+  it('sends the build\'s compressed copies to browsers that take them, and caches hashed files for good', async () => {
+    const cases = [
+      { accept: 'br, gzip', encoding: 'br', decode: zlib.brotliDecompressSync },
+      { accept: 'gzip', encoding: 'gzip', decode: zlib.gunzipSync },
+      { accept: '', encoding: undefined, decode: (b: Buffer) => b },
+    ];
+    for (const c of cases) {
+      const res = await app.inject({ url: '/assets/main-Bx7_kQ2a.js', headers: { 'accept-encoding': c.accept } });
+      assert.equal(res.statusCode, 200, c.accept);
+      assert.equal(res.headers['content-encoding'], c.encoding, c.accept);
+      assert.match(String(res.headers['content-type']), /^text\/javascript/, c.accept);
+      assert.equal(c.decode(res.rawPayload).toString(), BUNDLE, c.accept);
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+    }
+    const index = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(index.headers['cache-control'], 'no-cache');
+    // A name without the bundler's hash may change under the same name.
+    assert.doesNotMatch(String((await app.inject({ url: '/assets/app.js' })).headers['cache-control']), /immutable/);
   });
 
   it('refuses every way out of the web folder', async () => {

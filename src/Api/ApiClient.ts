@@ -1,4 +1,3 @@
-import qs from 'qs';
 import { Platform } from 'react-native';
 import * as DeviceInfo from '../Platform/DeviceInfo';
 import type { DeviceInfoLayer } from '../Platform/DeviceInfo/types';
@@ -104,12 +103,55 @@ export function shouldToast(envelope: ResponseEnvelope): boolean {
   );
 }
 
-function withQuery(url: string, params: QueryParams | undefined): string {
-  // qs leaves out undefined values and encodes every key and value.
-  const query = qs.stringify({ ...(params ?? {}) });
+type Stringify = (params: QueryParams) => string;
+let stringify: Stringify | null = null;
+let loadingStringify: Promise<Stringify> | null = null;
+
+// qs is a large module the first screen does not need; it loads with the first request that has params.
+function loadStringify(): Promise<Stringify> {
+  if (stringify) return Promise.resolve(stringify);
+  loadingStringify ??= import('qs').then(
+    mod => {
+      const lib = (mod as any).stringify ? mod : (mod as any).default;
+      stringify = (params: QueryParams) => lib.stringify(params);
+      return stringify;
+    },
+    err => {
+      loadingStringify = null;
+      throw err;
+    },
+  );
+  return loadingStringify;
+}
+
+function hasKeys(params: QueryParams | undefined): params is QueryParams {
+  return params != null && Object.keys(params).length > 0;
+}
+
+/** `params` as form text; qs leaves out undefined values and encodes every key and value. */
+async function encodeParams(params: QueryParams | undefined): Promise<string> {
+  if (!hasKeys(params)) return '';
+  const encode = stringify ?? (await loadStringify());
+  return encode({ ...params });
+}
+
+async function withQuery(url: string, params: QueryParams | string): Promise<string> {
+  const query = await encodeSnapshot(params);
   if (query === '') return url;
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
+
+/** What a request sends: a ready body, a form to encode, or a query to add to the URL. */
+type Payload = { body?: string; form?: QueryParams | string; query?: QueryParams | string };
+
+/** The params as they are at the call: encoded at once when qs is at hand, else a copy. */
+function snapshot(params: QueryParams | undefined): QueryParams | string {
+  if (!hasKeys(params)) return '';
+  return stringify ? stringify({ ...params }) : { ...params };
+}
+
+const encodeSnapshot = (p: QueryParams | string): Promise<string> =>
+  typeof p === 'string' ? Promise.resolve(p) : encodeParams(p);
 
 /**
  * The one HTTP client. Every call resolves exactly once and never rejects: with the server's
@@ -147,8 +189,7 @@ export class ApiClient implements HttpClient {
     params?: QueryParams,
     options?: RequestOptions,
   ): Promise<HttpResponse<T>> {
-    const target = withQuery(url, params);
-    return this.request(target, 'GET', undefined, FORM, options);
+    return this.request(url, 'GET', { query: snapshot(params) }, FORM, options);
   }
 
   /**
@@ -170,16 +211,16 @@ export class ApiClient implements HttpClient {
           : typeof jsonBody === 'string'
             ? jsonBody
             : JSON.stringify(jsonBody);
-      return this.request(url, 'POST', body, JSON_TYPE, options);
+      return this.request(url, 'POST', { body }, JSON_TYPE, options);
     }
-    return this.request(url, 'POST', qs.stringify(params ?? {}), FORM, options);
+    return this.request(url, 'POST', { form: snapshot(params) }, FORM, options);
   }
 
   /** One call, under one time limit from its start: permission, probe, token read and fetch. */
   private request(
     url: string,
     method: 'GET' | 'POST',
-    body: string | undefined,
+    payload: Payload,
     contentType: string,
     options: RequestOptions | undefined,
   ): Promise<HttpResponse<any>> {
@@ -196,7 +237,7 @@ export class ApiClient implements HttpClient {
         finish(localFailure('timeout'));
         controller?.abort();
       }, this.timeoutMs);
-      this.run(url, method, body, contentType, options, controller?.signal, () => done).then(finish, () =>
+      this.run(url, method, payload, contentType, options, controller?.signal, () => done).then(finish, () =>
         finish(localFailure('transport')),
       );
     });
@@ -206,7 +247,7 @@ export class ApiClient implements HttpClient {
   private async run(
     url: string,
     method: 'GET' | 'POST',
-    body: string | undefined,
+    payload: Payload,
     contentType: string,
     options: RequestOptions | undefined,
     signal: AbortSignal | undefined,
@@ -233,13 +274,15 @@ export class ApiClient implements HttpClient {
     );
     if (!up) return localFailure('network');
 
+    const target = payload.query !== undefined ? await withQuery(url, payload.query) : url;
+    const body = payload.form !== undefined ? await encodeSnapshot(payload.form) : payload.body;
     const headers = await this.headers(method, contentType, options);
     if (over()) return localFailure('timeout');
 
     let status = 0;
     let text: string;
     try {
-      const answer = await this.fetch(url, { method, headers, body, signal });
+      const answer = await this.fetch(target, { method, headers, body, signal });
       status = answer.status;
       if (status < 200 || status > 299) return localFailure('transport', status);
       text = await answer.text();

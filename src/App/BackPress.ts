@@ -1,4 +1,4 @@
-import { MAIN_TAB_SCREEN } from '../Scence/RouteRegistry';
+import { MAIN_TAB_SCREEN } from '../Scence/RouteNames';
 import type { NavState } from '../Scence/Router';
 
 export const EXIT_WINDOW_MS = 2000;

@@ -6,6 +6,7 @@ import type { StoreState } from '../Store/RootReducer';
 import { AppEvents, EventBus } from '../Utils/EventBus';
 import { commonStyles, scaleSize, setSpText, width as windowWidth } from '../Utils/StyleKit';
 import { badgeFor, countUnread } from './TabBadge';
+import { lazySheet } from '../Utils/LazyStyles';
 
 export interface TabItem {
   routeName: string;
@@ -115,7 +116,7 @@ export default function MainTabBar({ tabs, focusedIndex, onTabPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   bar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
+import { lazySheet } from '../Utils/LazyStyles';
 
 function describe(params: unknown): string {
   if (params === undefined) return '';
@@ -34,7 +35,7 @@ export function placeholders(...names: string[]) {
   return Object.fromEntries(names.map(n => [n, placeholder(n)]));
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, backgroundColor: '#f6f9fc' },
   content: { padding: 24, paddingTop: 64 },
   title: { fontSize: 20, color: '#2b3642', fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { createRouter, NavigationActions, type NavState } from './Router';
+// Names to screens, for the navigator only: the store and the router go by the names alone.
 import type { RouteMap } from './types';
 import InviteRoutes from './Routes/InviteRoutes';
 import CoreScreenRoutes from './Routes/CoreScreenRoutes';
@@ -7,10 +7,7 @@ import PositionFlowRoutes from './Routes/PositionFlowRoutes';
 import CertificationRuleRoutes from './Routes/CertificationRuleRoutes';
 import ProfileRoutes from './Routes/ProfileRoutes';
 import LoginRoutes from './Routes/LoginRoutes';
-import TabRoutes, { TAB_NAMES } from './Routes/TabRoutes';
-
-export const MAIN_TAB_SCREEN = 'MainBottomTab';
-export const ROOT_NAV_KEY = 'root';
+import TabRoutes from './Routes/TabRoutes';
 
 /** The stack's screens besides the tab screen; a later map wins for a name registered twice. */
 export const StackScreens: RouteMap = {
@@ -24,25 +21,13 @@ export const StackScreens: RouteMap = {
 };
 
 export const TabScreens: RouteMap = TabRoutes;
-export { TAB_NAMES };
 
-/** Every stack route name, the tab screen first. */
-export const STACK_ROUTE_NAMES: readonly string[] = [MAIN_TAB_SCREEN, ...Object.keys(StackScreens)];
-
-export const RootRouter = createRouter({
-  stackRoutes: STACK_ROUTE_NAMES,
-  tabScreen: MAIN_TAB_SCREEN,
-  tabs: TAB_NAMES,
-  rootKey: ROOT_NAV_KEY,
-});
-
-/** The app opens on the welcome page alone, not on the stack's declared first route. */
-export function startNavState(): NavState {
-  return RootRouter.getStateForAction(NavigationActions.navigate('WelcomPage'))!;
-}
-
-/** The `nav` reducer: the router's answer, or the current state when it has none. */
-export function navReducer(state: NavState | undefined, action: { type: string; [k: string]: any }): NavState {
-  const current = state ?? startNavState();
-  return RootRouter.getStateForAction(action, current) ?? current;
-}
+export {
+  MAIN_TAB_SCREEN,
+  ROOT_NAV_KEY,
+  RootRouter,
+  STACK_ROUTE_NAMES,
+  TAB_NAMES,
+  navReducer,
+  startNavState,
+} from './RouteNames';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { commonStyles, scaleSize, setSpText } from '../Utils/StyleKit';
+import { lazySheet } from '../Utils/LazyStyles';
 
 interface Props {
   routeName: string;
@@ -36,7 +37,7 @@ export default class ScreenErrorBoundary extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { navReducer } from '../Scence/RouteRegistry';
+import { navReducer } from '../Scence/RouteNames';
 import { BusinessAddressManager } from './BusinessAddressManager';
 import { BusinessLoginManager } from './BusinessLoginManager';
 import { ChargeManager } from './ChargeManager';

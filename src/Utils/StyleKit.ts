@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
 import { showAlert } from '../Platform/Alert';
+import { lazySheet } from './LazyStyles';
 
 // Screens are drawn for a 375 × 667 window. The size is read once: rotating
 // the phone later must not resize what is already laid out.
@@ -169,7 +170,7 @@ export function abs(values: readonly number[]): OffsetStyle {
   return { top, right, bottom, left };
 }
 
-const UtilityStyles = StyleSheet.create({
+const UtilityStyles = lazySheet({
   h100: { height: '100%' },
   w100: { width: '100%' },
   uWrap: { flexWrap: 'wrap' },

@@ -1,11 +1,10 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import IntelligenceAuthentication from '../../Page/MainPage/MinePage/IntelligenceAuthentication';
-import YongJingRule from '../../Page/MainPage/MinePage/YongJingRule';
 
 const CertificationRuleRoutes: RouteMap = {
-  IntelligenceAuthentication,
-  YongJingRule,
+  IntelligenceAuthentication: lazyScreen(() => import('../../Page/MainPage/MinePage/IntelligenceAuthentication')),
+  YongJingRule: lazyScreen(() => import('../../Page/MainPage/MinePage/YongJingRule')),
   ...placeholders('AddNewSalaryBenefits'),
 };
 

@@ -1,17 +1,15 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
+// Every start opens on the welcome page, so it comes with the start-up code instead of after it.
 import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
-import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
-import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
-import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
-import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
 
 const CoreScreenRoutes: RouteMap = {
   WelcomPage,
-  MineSetPage,
-  AttestationResult,
-  CapitalJournal,
-  CashPledge,
+  MineSetPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineSetPage')),
+  AttestationResult: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationResult')),
+  CapitalJournal: lazyScreen(() => import('../../Page/MainPage/MinePage/CapitalJournal')),
+  CashPledge: lazyScreen(() => import('../../Page/MainPage/MinePage/CashPledge')),
   ...placeholders(
   'PublishJianZhi',
   'DailiDetail',

@@ -1,8 +1,10 @@
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import LoginPage from '../../Page/LoginPage/LoginPage';
-import Register from '../../Page/LoginPage/Register';
-import Password from '../../Page/LoginPage/Password';
 
-const LoginRoutes: RouteMap = { LoginPage, Register, Password };
+const LoginRoutes: RouteMap = {
+  LoginPage: lazyScreen(() => import('../../Page/LoginPage/LoginPage')),
+  Register: lazyScreen(() => import('../../Page/LoginPage/Register')),
+  Password: lazyScreen(() => import('../../Page/LoginPage/Password')),
+};
 
 export default LoginRoutes;

@@ -1,13 +1,11 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import ChongzhiPage from '../../Page/MainPage/MinePage/ChongzhiPage';
-import Contract from '../../Page/MainPage/MinePage/Contract';
-import TextAreaPage from '../../Page/TextAreaPage';
 
 const PositionFlowRoutes: RouteMap = {
-  TextAreaPage,
-  ChongzhiPage,
-  Contract,
+  TextAreaPage: lazyScreen(() => import('../../Page/TextAreaPage')),
+  ChongzhiPage: lazyScreen(() => import('../../Page/MainPage/MinePage/ChongzhiPage')),
+  Contract: lazyScreen(() => import('../../Page/MainPage/MinePage/Contract')),
   ...placeholders(
     'AddWorkPlace',
     'PublishSuccess',

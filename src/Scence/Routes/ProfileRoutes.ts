@@ -1,7 +1,9 @@
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import PerfectInformation from '../../Page/MainPage/MinePage/PerfectInformation';
-import BusinessLicenceUpload from '../../Page/MainPage/MinePage/BusinessLicenceUpload';
 
-const ProfileRoutes: RouteMap = { PerfectInformation, BusinessLicenceUpload };
+const ProfileRoutes: RouteMap = {
+  PerfectInformation: lazyScreen(() => import('../../Page/MainPage/MinePage/PerfectInformation')),
+  BusinessLicenceUpload: lazyScreen(() => import('../../Page/MainPage/MinePage/BusinessLicenceUpload')),
+};
 
 export default ProfileRoutes;

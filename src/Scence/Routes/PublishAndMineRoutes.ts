@@ -1,16 +1,7 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import MineAboutPage from '../../Page/MainPage/MinePage/MineAboutPage';
-import MineUseProtcolPage from '../../Page/MainPage/MinePage/MineUseProtcolPage';
-import AttestationResultState from '../../Page/MainPage/MinePage/AttestationResultState';
-import AttestationApplySuccess from '../../Page/MainPage/MinePage/AttestationApplySuccess';
-import SignContract from '../../Page/MainPage/MinePage/SignContract';
-import EditContractInfo from '../../Page/MainPage/MinePage/EditContractInfo';
-import Wallet from '../../Page/MainPage/MinePage/Wallet';
-import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
-import SharePage from '../../Components/Share/SharePage';
-import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
@@ -23,16 +14,16 @@ const PublishAndMineRoutes: RouteMap = {
     'ManagPosState',
     'FindPage',
   ),
-  NewJianZhiBadge,
-  SharePage,
-  MineAboutPage,
-  MineUseProtcolPage,
-  AttestationResultState,
-  AttestationApplySuccess,
-  SignContract,
-  EditContractInfo,
-  Wallet,
-  Withdraw,
+  NewJianZhiBadge: lazyScreen(() => import('../../Page/MainPage/PositionPage/NewJianZhiBadge')),
+  SharePage: lazyScreen(() => import('../../Components/Share/SharePage')),
+  MineAboutPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineAboutPage')),
+  MineUseProtcolPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineUseProtcolPage')),
+  AttestationResultState: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationResultState')),
+  AttestationApplySuccess: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationApplySuccess')),
+  SignContract: lazyScreen(() => import('../../Page/MainPage/MinePage/SignContract')),
+  EditContractInfo: lazyScreen(() => import('../../Page/MainPage/MinePage/EditContractInfo')),
+  Wallet: lazyScreen(() => import('../../Page/MainPage/MinePage/Wallet')),
+  Withdraw: lazyScreen(() => import('../../Page/MainPage/MinePage/Withdraw')),
   // The same screen as in its own map.
   InviteMountGuard: InviteRoutes.InviteMountGuard,
 };

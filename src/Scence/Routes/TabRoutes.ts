@@ -1,15 +1,13 @@
 import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
-import MinePage from '../../Page/MainPage/MinePage/MinePage';
-import PositionPage from '../../Page/MainPage/PositionPage/PositionPage';
 
-/** The four main tabs, in their order on the tab bar. */
-export const TAB_NAMES = ['PositionPage', 'ManagePage', 'MessagePage', 'MinePage'] as const;
+export { TAB_NAMES } from '../RouteNames';
 
 const TabRoutes: RouteMap = {
-  PositionPage,
+  PositionPage: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionPage')),
   ...placeholders('ManagePage', 'MessagePage'),
-  MinePage,
+  MinePage: lazyScreen(() => import('../../Page/MainPage/MinePage/MinePage')),
 };
 
 export default TabRoutes;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { NavigationHandle } from '../../../Scence/types';
 import LocalStore from '../../../Storage/LocalStore';
+import { width } from '../../../Utils/StyleKit';
 import WelcomPage from './WelcomPage';
 import { seenByThisVersion } from './WelcomeRules';
 
@@ -25,6 +26,13 @@ const stored = (key: string) =>
     void LocalStore.get(key, v => resolve(v));
   });
 const settle = () => act(async () => {});
+
+/** Turns the pages one by one to the last, as a finger would. */
+function pageToLast() {
+  for (const page of [1, 2, 3]) {
+    fireEvent.scroll(screen.getByTestId('welcome.pager'), { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+  }
+}
 
 async function open(versionCode: unknown, token: string | null) {
   if (versionCode !== undefined) LocalStore.save('versionCode', versionCode);
@@ -57,6 +65,10 @@ describe('WelcomPage', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getAllByTestId(/^welcome\.page\./)).toHaveLength(4);
     expect(screen.getByTestId('welcome.title.2')).toHaveTextContent('职位加速');
+    // The pages further on, and the start button on the last, are drawn as the pages turn.
+    expect(screen.queryByTestId('welcome.title.3')).toBeNull();
+    pageToLast();
+    expect(screen.getByTestId('welcome.title.4')).toHaveTextContent('签约特权');
     expect(screen.queryAllByTestId('welcome.start')).toHaveLength(1);
   });
 
@@ -65,6 +77,7 @@ describe('WelcomPage', () => {
     ['signed out', null, 'LoginPage'],
   ])('the start button, %s, saves the version and replaces the screen once', async (_n, token, route) => {
     const replace = await open(undefined, token);
+    pageToLast();
     fireEvent.press(screen.getByTestId('welcome.start'));
     fireEvent.press(screen.getByTestId('welcome.start'));
     await settle();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { AppValues } from '../../../App/AppValues';
 import { useMousePaging } from '../../../Components/MousePaging';
@@ -18,7 +18,7 @@ import Welcome4Bg from '../../../img/welcome4_bg.png';
 import Welcome4Indicator from '../../../img/welcome4_indicator.png';
 import Welcome4Page from '../../../img/welcome4_page.png';
 import IcoTiyan from '../../../img/ico_tiyan.png';
-import { pagePictureSize, seenByThisVersion, WELCOME_TITLES, type WelcomeTitleLine } from './WelcomeRules';
+import { lastDrawnPage, pagePictureSize, seenByThisVersion, WELCOME_TITLES, type WelcomeTitleLine } from './WelcomeRules';
 
 const PICTURES: readonly { bg: ImageSourcePropType; indicator: ImageSourcePropType; page: ImageSourcePropType }[] = [
   { bg: Welcome1Bg, indicator: Welcome1Indicator, page: Welcome1Page },
@@ -46,6 +46,10 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   const mounted = useRef(true);
   const pager = useRef<ScrollView>(null);
   useMousePaging(pager, width);
+  // Pages further on are drawn when the one before them shows: their pictures wait till then.
+  // The first page draws alone; its neighbour follows right after, once the first is on screen.
+  const [lastDrawn, setLastDrawn] = useState(0);
+  useEffect(() => setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length)), []);
 
   const goOn = () =>
     LocalStore.judgeLogin(
@@ -84,11 +88,16 @@ export default function WelcomPage({ navigation }: ScreenProps) {
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={e =>
+        setLastDrawn(n => lastDrawnPage(n, e.nativeEvent.contentOffset.x, width, WELCOME_TITLES.length))
+      }
     >
       {WELCOME_TITLES.map((title, index) => {
         const pictures = PICTURES[index];
         const size = pagePictureSize(index);
         const last = index === WELCOME_TITLES.length - 1;
+        if (index > lastDrawn) return <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page} />;
         return (
           <ImageBackground
             key={index}

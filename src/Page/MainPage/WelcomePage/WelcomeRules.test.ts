@@ -1,4 +1,4 @@
-import { WELCOME_TITLES } from './WelcomeRules';
+import { lastDrawnPage, WELCOME_TITLES } from './WelcomeRules';
 
 const coloured = (line: { words: readonly [string, string]; colored: 0 | 1 }) => line.words[line.colored];
 
@@ -10,5 +10,18 @@ describe('welcome titles', () => {
       ['管理', '人事'],
       ['特权', '定制'],
     ]);
+  });
+});
+
+describe('pages drawn', () => {
+  it.each([
+    ['at start: the first page and the next', 0, 0, 1],
+    ['half way to the second: still two', 1, 180, 1],
+    ['on the second: up to the third', 1, 375, 2],
+    ['on the last: no page beyond it', 2, 1125, 3],
+    ['back on the first: what was drawn stays', 3, 0, 3],
+    ['an overscroll past the start', 0, -40, 1],
+  ])('%s', (_name, before, offsetX, after) => {
+    expect(lastDrawnPage(before, offsetX, 375, 4)).toBe(after);
   });
 });

@@ -28,3 +28,12 @@ export function pagePictureSize(index: number): { width: number; height: number 
 export function seenByThisVersion(stored: unknown, versionCode: number): boolean {
   return parseInt(String(stored), 10) === versionCode;
 }
+
+/**
+ * The last page that is drawn: the page on show and the one after it. Pages once drawn stay,
+ * so the highest reached only grows; the first screen draws two pages, not four.
+ */
+export function lastDrawnPage(lastDrawn: number, offsetX: number, pageWidth: number, pageCount: number): number {
+  const shown = pageWidth > 0 ? Math.round(offsetX / pageWidth) : 0;
+  return Math.max(lastDrawn, Math.min(pageCount - 1, Math.max(0, shown + 1)));
+}

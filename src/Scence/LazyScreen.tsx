@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import type { ScreenComponent, ScreenProps } from './types';
+import { lazySheet } from '../Utils/LazyStyles';
+
+export type ScreenModule = { default: ScreenComponent };
+
+export type LazyScreenComponent = ScreenComponent & {
+  /** Starts loading the screen's code; resolves when it can draw. */
+  preload(): Promise<ScreenComponent>;
+};
+
+/**
+ * A screen whose code loads the first time it is opened. Once loaded it draws
+ * at once on every later mount; a failed load shows a retry instead of the screen.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+
+  function preload(): Promise<ScreenComponent> {
+    if (loaded) return Promise.resolve(loaded);
+    if (!pending) {
+      pending = load().then(
+        mod => {
+          if (typeof mod?.default !== 'function' && typeof mod?.default !== 'object') throw new Error('no screen in module');
+          loaded = mod.default;
+          return loaded;
+        },
+        err => {
+          // Forget the failure so that a retry loads again.
+          pending = null;
+          throw err;
+        },
+      );
+    }
+    return pending;
+  }
+
+  function LazyScreen(props: ScreenProps) {
+    const [, setReady] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setReady(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Component = loaded;
+      return <Component {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.page} testID="screenLoad.failed">
+          <Text style={styles.text}>页面加载失败</Text>
+          <Pressable testID="screenLoad.retry" onPress={() => setFailed(false)} style={styles.button}>
+            <Text style={styles.buttonText}>点击重试</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page} testID="screenLoad.loading">
+        <ActivityIndicator color="#488eff" />
+      </View>
+    );
+  }
+  LazyScreen.preload = preload;
+  return LazyScreen;
+}
+
+// Plain numbers: the style kit stays out of the start-up code.
+const styles = lazySheet({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f9fc' },
+  text: { fontSize: 15, color: '#979aa0' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#488eff' },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+});
