@@ -16,6 +16,7 @@ import * as NimManager from '../src/Store/NimManager';
 import { mergeSessions } from '../src/Platform/ImSdk/merges';
 import { emptyNimStore } from '../src/Im/types';
 import { AppEvents, EventBus } from '../src/Utils/EventBus';
+import { Push } from '../src/Platform/Push';
 
 /** The test build lets browser tests drive the store the way screens do. */
 export function installTestHooks() {
@@ -43,5 +44,6 @@ export function installTestHooks() {
       mergeSessions,
       emptyMirror: emptyNimStore,
     },
+    push: Push,
   };
 }

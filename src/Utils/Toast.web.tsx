@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import { lazySheet } from './LazyStyles';
+import { ToastLayer } from './ToastLayer';
 
 // The toast library pulls in the whole animation kit, which the first screen does not
 // draw with; in the browser it loads a moment after start, or with the first toast.
@@ -86,7 +87,11 @@ export function ToastHost(): React.JSX.Element | null {
     };
   }, [Toast]);
   if (!Toast) return null;
-  return <Toast config={config} bottomOffset={80} />;
+  return (
+    <ToastLayer>
+      <Toast config={config} bottomOffset={80} />
+    </ToastLayer>
+  );
 }
 
 const styles = lazySheet({
