@@ -3,13 +3,14 @@ import type { RouteMap } from '../types';
 import ChongzhiPage from '../../Page/MainPage/MinePage/ChongzhiPage';
 import Contract from '../../Page/MainPage/MinePage/Contract';
 import TextAreaPage from '../../Page/TextAreaPage';
+import AddWorkPlace from '../../Page/MainPage/PositionPage/AddWorkPlace';
 
 const PositionFlowRoutes: RouteMap = {
   TextAreaPage,
   ChongzhiPage,
   Contract,
+  AddWorkPlace,
   ...placeholders(
-    'AddWorkPlace',
     'PublishSuccess',
     'OrderDetail',
     'PositionCondition',

@@ -11,11 +11,11 @@ import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
 import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
+import ManageWorkPlace from '../../Page/MainPage/PositionPage/ManageWorkPlace';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
     'PositionDesc',
-    'ManageWorkPlace',
     'PositionSalary',
     'PersonCondition',
     'PublishQuanZhi',
@@ -24,6 +24,7 @@ const PublishAndMineRoutes: RouteMap = {
     'FindPage',
   ),
   NewJianZhiBadge,
+  ManageWorkPlace,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,
