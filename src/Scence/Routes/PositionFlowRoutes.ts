@@ -3,16 +3,17 @@ import type { RouteMap } from '../types';
 import ChongzhiPage from '../../Page/MainPage/MinePage/ChongzhiPage';
 import Contract from '../../Page/MainPage/MinePage/Contract';
 import TextAreaPage from '../../Page/TextAreaPage';
+import PositionCondition from '../../Page/MainPage/PositionPage/PositionCondition';
 
 const PositionFlowRoutes: RouteMap = {
   TextAreaPage,
   ChongzhiPage,
   Contract,
+  PositionCondition,
   ...placeholders(
     'AddWorkPlace',
     'PublishSuccess',
     'OrderDetail',
-    'PositionCondition',
     'AddSalaryBenefits',
     'JobCardDetail',
     'EvaluateAllPage',

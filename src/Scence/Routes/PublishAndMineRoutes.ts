@@ -11,19 +11,22 @@ import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
 import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
+import PositionDesc from '../../Page/MainPage/PositionPage/PositionDesc';
+import PositionSalary from '../../Page/MainPage/PositionPage/PositionSalary';
+import PersonCondition from '../../Page/MainPage/PositionPage/PersonCondition';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
-    'PositionDesc',
     'ManageWorkPlace',
-    'PositionSalary',
-    'PersonCondition',
     'PublishQuanZhi',
     'Evaluation',
     'ManagPosState',
     'FindPage',
   ),
   NewJianZhiBadge,
+  PositionDesc,
+  PositionSalary,
+  PersonCondition,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,
