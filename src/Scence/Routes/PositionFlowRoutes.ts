@@ -4,16 +4,17 @@ import ChongzhiPage from '../../Page/MainPage/MinePage/ChongzhiPage';
 import Contract from '../../Page/MainPage/MinePage/Contract';
 import TextAreaPage from '../../Page/TextAreaPage';
 import AddWorkPlace from '../../Page/MainPage/PositionPage/AddWorkPlace';
+import PositionCondition from '../../Page/MainPage/PositionPage/PositionCondition';
 
 const PositionFlowRoutes: RouteMap = {
   TextAreaPage,
   ChongzhiPage,
   Contract,
   AddWorkPlace,
+  PositionCondition,
   ...placeholders(
     'PublishSuccess',
     'OrderDetail',
-    'PositionCondition',
     'AddSalaryBenefits',
     'JobCardDetail',
     'EvaluateAllPage',

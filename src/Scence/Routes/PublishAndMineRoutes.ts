@@ -12,12 +12,12 @@ import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
 import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
 import ManageWorkPlace from '../../Page/MainPage/PositionPage/ManageWorkPlace';
+import PositionDesc from '../../Page/MainPage/PositionPage/PositionDesc';
+import PositionSalary from '../../Page/MainPage/PositionPage/PositionSalary';
+import PersonCondition from '../../Page/MainPage/PositionPage/PersonCondition';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
-    'PositionDesc',
-    'PositionSalary',
-    'PersonCondition',
     'PublishQuanZhi',
     'Evaluation',
     'ManagPosState',
@@ -25,6 +25,9 @@ const PublishAndMineRoutes: RouteMap = {
   ),
   NewJianZhiBadge,
   ManageWorkPlace,
+  PositionDesc,
+  PositionSalary,
+  PersonCondition,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,
