@@ -30,7 +30,8 @@ export default function JobTypeSelect(_props: ScreenProps) {
   }, []);
 
   return (
-    <View testID="screen.JobTypeSelect" style={styles.page}>
+    // The columns and the chosen block together are taller than the window: the page scrolls.
+    <ScrollView testID="screen.JobTypeSelect" style={styles.page} contentContainerStyle={styles.content}>
       <CategoryColumns
         testID="jobType"
         showMarks
@@ -66,12 +67,13 @@ export default function JobTypeSelect(_props: ScreenProps) {
           </View>
         </View>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: scaleSize(100), backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  content: { paddingTop: scaleSize(100) },
   foot: { height: scaleSize(96), width },
   chosenLine: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(15), backgroundColor: commonStyles.whiteColor },
   chosenLabel: { fontSize: setSpText(14), color: commonStyles.textBlackColor, marginRight: scaleSize(10) },
