@@ -4,17 +4,18 @@ import ChongzhiPage from '../../Page/MainPage/MinePage/ChongzhiPage';
 import Contract from '../../Page/MainPage/MinePage/Contract';
 import TextAreaPage from '../../Page/TextAreaPage';
 import PositionCondition from '../../Page/MainPage/PositionPage/PositionCondition';
+import AddSalaryBenefits from '../../Page/MainPage/PositionPage/AddSalaryBenefits';
 
 const PositionFlowRoutes: RouteMap = {
   TextAreaPage,
   ChongzhiPage,
   Contract,
   PositionCondition,
+  AddSalaryBenefits,
   ...placeholders(
     'AddWorkPlace',
     'PublishSuccess',
     'OrderDetail',
-    'AddSalaryBenefits',
     'JobCardDetail',
     'EvaluateAllPage',
     'ZhanjiaPage',

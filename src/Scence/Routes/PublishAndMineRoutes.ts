@@ -14,11 +14,11 @@ import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
 import PositionDesc from '../../Page/MainPage/PositionPage/PositionDesc';
 import PositionSalary from '../../Page/MainPage/PositionPage/PositionSalary';
 import PersonCondition from '../../Page/MainPage/PositionPage/PersonCondition';
+import PublishQuanZhi from '../../Page/MainPage/PositionPage/PublishQuanZhi';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
     'ManageWorkPlace',
-    'PublishQuanZhi',
     'Evaluation',
     'ManagPosState',
     'FindPage',
@@ -27,6 +27,7 @@ const PublishAndMineRoutes: RouteMap = {
   PositionDesc,
   PositionSalary,
   PersonCondition,
+  PublishQuanZhi,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,
