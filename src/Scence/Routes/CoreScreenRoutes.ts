@@ -5,6 +5,10 @@ import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
 import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
 import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
 import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
+import PublishJianZhi from '../../Page/MainPage/PositionPage/PublishJianZhi';
+import ChooseProfession from '../../Page/MainPage/PositionPage/ChooseProfession';
+import JobTypeSelect from '../../Page/MainPage/PositionPage/JobTypeSelect';
+import JobTypeSelectOne from '../../Page/MainPage/PositionPage/JobTypeSelectOne';
 
 const CoreScreenRoutes: RouteMap = {
   WelcomPage,
@@ -12,14 +16,16 @@ const CoreScreenRoutes: RouteMap = {
   AttestationResult,
   CapitalJournal,
   CashPledge,
+  PublishJianZhi,
+  ChooseProfession,
+  JobTypeSelect,
+  JobTypeSelectOne,
   ...placeholders(
-  'PublishJianZhi',
   'DailiDetail',
   'TalentDetail',
   'SignManage',
   'Deal',
   'JiaSu',
-  'ChooseProfession',
   'PositionDetail',
   'ManagPosDetail',
   'SearchPosition',
@@ -28,8 +34,6 @@ const CoreScreenRoutes: RouteMap = {
   'InvitePage',
   'Chat',
   'SysNoticePage',
-  'JobTypeSelect',
-  'JobTypeSelectOne',
   'PublishJobMoney',
   'PublicSuccessPay',
   ),

@@ -11,6 +11,7 @@ import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
 import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
+import ManageWorkPlace from '../../Page/MainPage/PositionPage/ManageWorkPlace';
 import PositionDesc from '../../Page/MainPage/PositionPage/PositionDesc';
 import PositionSalary from '../../Page/MainPage/PositionPage/PositionSalary';
 import PersonCondition from '../../Page/MainPage/PositionPage/PersonCondition';
@@ -18,12 +19,12 @@ import PublishQuanZhi from '../../Page/MainPage/PositionPage/PublishQuanZhi';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
-    'ManageWorkPlace',
     'Evaluation',
     'ManagPosState',
     'FindPage',
   ),
   NewJianZhiBadge,
+  ManageWorkPlace,
   PositionDesc,
   PositionSalary,
   PersonCondition,
