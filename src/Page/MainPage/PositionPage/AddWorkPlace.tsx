@@ -8,7 +8,7 @@ import NavHeader from '../../../Components/NavHeader';
 import PageContainer from '../../../Components/PageContainer';
 import PickerModal, { PickerType, type PlaceChoice, type RegionTree } from '../../../Components/PickerModal';
 import PrimaryButton from '../../../Components/PrimaryButton';
-import * as MapSearch from '../../../Platform/MapSearch';
+import { AmapNotice, KEYWORDS_EVENT, suggestionsOf } from '../../../Platform/MapSearch';
 import type { ScreenProps } from '../../../Scence/types';
 import { createAddress } from '../../../Store/BusinessAddressManager';
 import { useBoundActions } from '../../../Store/hooks';
@@ -21,7 +21,6 @@ import {
   newPlaceBody,
   resolveRegionIds,
   shownDetail,
-  suggestionsOf,
   type PlaceSuggestion,
   type RegionIds,
 } from './AddWorkPlaceRules';
@@ -76,13 +75,13 @@ export default function AddWorkPlace({ navigation }: ScreenProps) {
   const alive = useRef(true);
 
   useEffect(() => {
-    MapSearch.initSearch();
-    const sub = MapSearch.addSuggestionListener(payload => {
+    AmapNotice.initAmapSearchServer();
+    AmapNotice.addListener(KEYWORDS_EVENT, payload => {
       if (alive.current) setSuggestList(suggestionsOf(payload));
     });
     return () => {
       alive.current = false;
-      sub.remove();
+      AmapNotice.removeAllListeners(KEYWORDS_EVENT);
     };
   }, []);
 
@@ -103,7 +102,7 @@ export default function AddWorkPlace({ navigation }: ScreenProps) {
     setChosen(null);
     const city = latest.current.place.city;
     void requestLocationPermission(
-      () => MapSearch.searchKeywords(city, text),
+      () => AmapNotice.doSearchWithKeyWords(city, text),
       () => showToast('定位权限申请失败'),
     );
   };

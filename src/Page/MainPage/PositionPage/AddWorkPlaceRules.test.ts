@@ -1,5 +1,5 @@
 import { buildRegionTree, getRegionTree, type Division } from '../../../Components/PickerModal/regionTree';
-import { detailMissing, newPlaceBody, resolveRegionIds, suggestionsOf } from './AddWorkPlaceRules';
+import { detailMissing, newPlaceBody, resolveRegionIds } from './AddWorkPlaceRules';
 
 // Two provinces with a city of the same name: the id must come from the chosen province.
 const table: Division[] = [
@@ -45,18 +45,5 @@ describe('the new place body', () => {
     ['a', false],
   ])('typed %j: missing %s', (typed, missing) => {
     expect(detailMissing({ typed, chosen: null })).toBe(missing);
-  });
-});
-
-describe('suggestions of the search event', () => {
-  const s = { name: '天府广场', adcode: '510105', district: '青羊区', latitude: 30.66, longitude: 104.06 };
-  it.each<[string, unknown, string[]]>([
-    ['a list', [s], ['天府广场']],
-    ['its JSON text', JSON.stringify([s]), ['天府广场']],
-    ['entries without a name dropped', [s, { adcode: 1 }, null], ['天府广场']],
-    ['not a list', '{"a":1}', []],
-    ['broken text', '[{', []],
-  ])('%s', (_n, payload, names) => {
-    expect(suggestionsOf(payload).map(x => x.name)).toEqual(names);
   });
 });

@@ -1,16 +1,8 @@
 import type { RegionTree } from '../../../Components/PickerModal/regionTree';
-import { isEmpty, parseData } from '../../../Utils/CommonUtils';
+import type { PlaceSuggestion } from '../../../Platform/MapSearch';
+import { isEmpty } from '../../../Utils/CommonUtils';
 
-/** One place suggestion of the map keyword search. */
-export interface PlaceSuggestion {
-  name: string;
-  adcode: string;
-  district: string;
-  latitude: number;
-  longitude: number;
-}
-
-export const EMPTY_SUGGESTION: Readonly<PlaceSuggestion> = { name: '', adcode: '0', district: '', latitude: 0, longitude: 0 };
+export type { PlaceSuggestion };
 
 export const START_PLACE = { province: '四川省', city: '成都市' } as const;
 
@@ -29,24 +21,6 @@ export function resolveRegionIds(tree: RegionTree, province: string, city: strin
   let cityId = 0;
   for (const c of p.children) if (c.main.region === city) cityId = c.main.id;
   return { provinceId: p.main.id, cityId };
-}
-
-/** The suggestions an event brings, as a list or as its JSON text; entries without a name are dropped. */
-export function suggestionsOf(payload: unknown): PlaceSuggestion[] {
-  const list = parseData<unknown>(payload);
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(s => typeof s === 'object' && s !== null && typeof (s as PlaceSuggestion).name === 'string')
-    .map(s => {
-      const r = s as Partial<PlaceSuggestion> & { name: string };
-      return {
-        name: r.name,
-        adcode: String(r.adcode ?? ''),
-        district: typeof r.district === 'string' ? r.district : '',
-        latitude: Number(r.latitude) || 0,
-        longitude: Number(r.longitude) || 0,
-      };
-    });
 }
 
 export interface NewPlaceFields extends RegionIds {

@@ -1,12 +1,6 @@
 import React from 'react';
-import { Platform, TouchableNativeFeedback, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-
-export interface PlatformTouchableProps {
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}
+import { Platform, TouchableNativeFeedback, TouchableOpacity, View } from 'react-native';
+import type { PlatformTouchableProps } from './PlatformTouchableTypes';
 
 /** iOS: a touchable that does not dim; Android: the native ripple around a view that carries the style. */
 export default function PlatformTouchable({ onPress, style, children, testID }: PlatformTouchableProps) {

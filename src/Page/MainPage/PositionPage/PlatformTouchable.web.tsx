@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import type { PlatformTouchableProps } from './PlatformTouchable';
+import type { PlatformTouchableProps } from './PlatformTouchableTypes';
 
 /** The browser has no native ripple: a plain pressable that carries the style. */
 export default function PlatformTouchable({ onPress, style, children, testID }: PlatformTouchableProps) {
