@@ -349,6 +349,24 @@ describe('PublishQuanZhi', () => {
     expect(ctx.lastParams('PositionDetail')).toEqual({ positionId: 42 });
   });
 
+  it('a chosen work place deleted on the chooser leaves the form', async () => {
+    const ctx = open({ categoryId: 3 });
+    await flush();
+    fireEvent.press(byId('publishQuanZhi.place'));
+    const chooser = ctx.lastParams('ManageWorkPlace');
+    act(() => chooser.updateLocationIds([4, 9]));
+    act(() => chooser.removeLocationId(4));
+    expect(byId('publishQuanZhi.place.subTitle')).toHaveTextContent('已选');
+    act(() => chooser.removeLocationId(9));
+    expect(byId('publishQuanZhi.place.subTitle')).toHaveTextContent('');
+    fireEvent.changeText(byId('publishQuanZhi.title.input'), '店长');
+    fireEvent.press(byId('publishQuanZhi.detail'));
+    await flush();
+    act(() => ctx.lastParams('PositionDesc').updateDetail('负责门店日常经营与管理', true));
+    fireEvent.press(byId('publishQuanZhi.publish'));
+    expect(showToast).toHaveBeenLastCalledWith('工作地点不能为空');
+  });
+
   it('opens the agreement page', async () => {
     const ctx = open({ categoryId: 3 });
     await flush();

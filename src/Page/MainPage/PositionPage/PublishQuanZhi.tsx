@@ -107,6 +107,14 @@ export default function PublishQuanZhi({ navigation }: ScreenProps) {
         setForm({ locationIds: [...ids] });
         setSubtitle({ place: '已选' });
       },
+      // A deleted place must not stay chosen.
+      removeLocationId: (id: number) => {
+        const ids = latest.current.locationIds;
+        if (!ids.includes(id)) return;
+        const left = ids.filter(x => x !== id);
+        setForm({ locationIds: left });
+        if (left.length === 0) setSubtitle({ place: '' });
+      },
     });
   };
 
