@@ -1,12 +1,12 @@
-import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
 import IntelligenceAuthentication from '../../Page/MainPage/MinePage/IntelligenceAuthentication';
 import YongJingRule from '../../Page/MainPage/MinePage/YongJingRule';
+import AddNewSalaryBenefits from '../../Page/MainPage/PositionPage/AddNewSalaryBenefits';
 
 const CertificationRuleRoutes: RouteMap = {
   IntelligenceAuthentication,
   YongJingRule,
-  ...placeholders('AddNewSalaryBenefits'),
+  AddNewSalaryBenefits,
 };
 
 export default CertificationRuleRoutes;

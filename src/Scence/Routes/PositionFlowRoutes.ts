@@ -5,6 +5,7 @@ import Contract from '../../Page/MainPage/MinePage/Contract';
 import TextAreaPage from '../../Page/TextAreaPage';
 import AddWorkPlace from '../../Page/MainPage/PositionPage/AddWorkPlace';
 import PositionCondition from '../../Page/MainPage/PositionPage/PositionCondition';
+import AddSalaryBenefits from '../../Page/MainPage/PositionPage/AddSalaryBenefits';
 
 const PositionFlowRoutes: RouteMap = {
   TextAreaPage,
@@ -12,10 +13,10 @@ const PositionFlowRoutes: RouteMap = {
   Contract,
   AddWorkPlace,
   PositionCondition,
+  AddSalaryBenefits,
   ...placeholders(
     'PublishSuccess',
     'OrderDetail',
-    'AddSalaryBenefits',
     'JobCardDetail',
     'EvaluateAllPage',
     'ZhanjiaPage',

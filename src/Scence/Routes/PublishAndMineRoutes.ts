@@ -15,10 +15,10 @@ import ManageWorkPlace from '../../Page/MainPage/PositionPage/ManageWorkPlace';
 import PositionDesc from '../../Page/MainPage/PositionPage/PositionDesc';
 import PositionSalary from '../../Page/MainPage/PositionPage/PositionSalary';
 import PersonCondition from '../../Page/MainPage/PositionPage/PersonCondition';
+import PublishQuanZhi from '../../Page/MainPage/PositionPage/PublishQuanZhi';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
-    'PublishQuanZhi',
     'Evaluation',
     'ManagPosState',
     'FindPage',
@@ -28,6 +28,7 @@ const PublishAndMineRoutes: RouteMap = {
   PositionDesc,
   PositionSalary,
   PersonCondition,
+  PublishQuanZhi,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,
