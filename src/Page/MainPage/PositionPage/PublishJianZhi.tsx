@@ -53,7 +53,7 @@ export default function PublishJianZhi({ navigation }: ScreenProps) {
   const actions = useBoundActions(creators);
   const businessInfo = useAppSelector(s => s.BusinessLoginManager.businessInfo);
   const [position] = useState(() => navigation.getParam<Position | undefined>('position') ?? undefined);
-  const [categoryId] = useState(() => numberOr(navigation.getParam('categoryId'), 0));
+  const [categoryId] = useState(() => numberOr(navigation.getParam('categoryId'), 0) || numberOr(position?.categoryId, 0));
   const editing = !!position;
   const [state, setState] = useState<FormState>(() => ({ form: initialForm(position), subtitles: initialSubtitles(position) }));
   const latest = useRef(state);
