@@ -189,10 +189,13 @@ test.describe('positions tab', () => {
     await expect(first).toBeVisible();
     const id = Number((await first.getAttribute('data-testid'))!.split('.').pop());
     await first.click();
-    await expect(shownTitle(page)).toHaveText('PublishJianZhi');
+    await expect(top(page).getByTestId('screen.PublishJianZhi')).toBeVisible();
     expect((await topRoute(page)).params.categoryId).toBe(id);
     // The tab's reload travels on to the form.
-    await expect(top(page).getByTestId('placeholder.params')).toContainText('"refreshLocationList": "[function]"');
+    expect(await page.evaluate(() => {
+      const nav = (window as any).tavrio.store.getState().nav;
+      return typeof nav.routes[nav.index].params.refreshLocationList;
+    })).toBe('function');
 
     // Closing the chooser by its close button leaves the tab as it was.
     await dispatch(page, { type: 'Navigation/POP_TO_TOP' });

@@ -34,6 +34,10 @@ import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
 import { applyPositionSchema } from './positionSchema';
 import { positionDevRoutes, positionRoutes } from './routes/position';
+import { applyPublishSchema } from './publishSchema';
+import { locationRoutes } from './routes/location';
+import { applicationRoutes } from './routes/application';
+import { mapSearchRoutes } from './routes/mapSearch';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -69,6 +73,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDb(opts.dataDir);
   applyAccountSchema(db);
   applyPositionSchema(db, now());
+  applyPublishSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;
@@ -162,6 +167,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         capitalRoutes(api, ctx);
         chargeRoutes(api, recharges);
         positionRoutes(api, ctx);
+        locationRoutes(api, ctx);
+        applicationRoutes(api);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -182,6 +189,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
     await ossUploadRoutes(app, ctx);
     shareRoutes(app, ctx);
+    mapSearchRoutes(app);
     const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
     app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
     sharePageRoutes(app);

@@ -53,6 +53,24 @@ export interface PositionSpec {
   locationIds: number[];
 }
 
+/** What the publish forms change of an existing position. */
+export type PositionEdit = Pick<
+  PositionSpec,
+  | 'categoryId'
+  | 'title'
+  | 'detail'
+  | 'salaryMin'
+  | 'salaryMax'
+  | 'salaryUnit'
+  | 'salaryPay'
+  | 'requireAge'
+  | 'requireEdu'
+  | 'requireGender'
+  | 'interview'
+  | 'welfare'
+  | 'locationIds'
+>;
+
 export interface WorkPlaceSpec {
   provinceId: number;
   cityId: number;
@@ -167,6 +185,13 @@ export class Positions {
       ),
       placeIds: db.prepare('SELECT id FROM work_place WHERE merchant_id = ? ORDER BY id'),
       ownsPlace: db.prepare('SELECT 1 FROM work_place WHERE merchant_id = ? AND id = ?'),
+      edit: db.prepare(
+        `UPDATE position SET category_id = @categoryId, title = @title, detail = @detail, salary_min = @salaryMin,
+           salary_max = @salaryMax, salary_unit = @salaryUnit, salary_pay = @salaryPay, require_age = @requireAge,
+           require_edu = @requireEdu, require_gender = @requireGender, interview = @interview, welfare = @welfare
+         WHERE merchant_id = @merchantId AND id = @id`,
+      ),
+      unlink: db.prepare('DELETE FROM position_location WHERE position_id = ?'),
     };
   }
 
@@ -220,6 +245,35 @@ export class Positions {
       );
       spec.locationIds.forEach((placeId, sort) => this.q.link.run(id, placeId, sort));
       return id;
+    })();
+  }
+
+  /** Rewrites what the forms edit, work places included; false when the merchant has no such position. */
+  edit(merchantId: number, id: number, e: PositionEdit): boolean {
+    return this.db.transaction(() => {
+      for (const placeId of e.locationIds) {
+        if (!this.q.ownsPlace.get(merchantId, placeId)) throw new Error(`work place ${placeId} is not the merchant's`);
+      }
+      const changed = this.q.edit.run({
+        merchantId,
+        id,
+        categoryId: e.categoryId,
+        title: e.title,
+        detail: e.detail,
+        salaryMin: e.salaryMin,
+        salaryMax: e.salaryMax,
+        salaryUnit: e.salaryUnit,
+        salaryPay: e.salaryPay,
+        requireAge: e.requireAge,
+        requireEdu: e.requireEdu,
+        requireGender: e.requireGender,
+        interview: e.interview ? 1 : 0,
+        welfare: JSON.stringify(e.welfare),
+      }).changes;
+      if (changed !== 1) return false;
+      this.q.unlink.run(id);
+      e.locationIds.forEach((placeId, sort) => this.q.link.run(id, placeId, sort));
+      return true;
     })();
   }
 

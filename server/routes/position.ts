@@ -4,11 +4,18 @@ import { merchantOf } from '../context';
 import { Code, fail, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { fieldsOf, text, type Fields } from '../params';
+import { Conditions } from '../conditions';
+import { readSaveBody, salaryOutsideRange, type SaveBody } from '../positionBody';
 import { addDrafts, demoDrafts, type PositionDraft } from '../positionSeed';
-import { Positions } from '../positions';
+import { MchState, Positions } from '../positions';
+import { WorkPlaces } from '../workPlaces';
 import { isLoopback } from './dev';
 
 const NO_POSITION = '职位不存在';
+const NO_CATEGORY = '职位类别不存在';
+
+/** The states in which the detail screen offers "编辑". */
+const EDITABLE_STATES: readonly number[] = [MchState.WAIT_PAY, MchState.WAIT_CERT, MchState.RECRUIT];
 
 /** A whole-number id field, or null. */
 function idOf(fields: Fields, name: string): number | null {
@@ -67,6 +74,81 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/position/query/canManage', async (req) => ok(positions.manageable(merchantOf(req).id)));
+
+  const conditions = new Conditions(ctx.db);
+  const places = new WorkPlaces(ctx.db, ctx.now);
+
+  app.get('/position/condition', async (req) => {
+    const id = idOf(fieldsOf(req.query), 'categoryId');
+    const condition = id === null ? null : conditions.get(id);
+    return condition ? ok(condition) : fail(Code.FAIL, NO_CATEGORY);
+  });
+
+  /** What is wrong with a read body against the category and the merchant's places, or null. */
+  const refusal = (merchantId: number, body: SaveBody): string | null => {
+    const condition = conditions.kindOf(body.categoryId) === body.type ? conditions.get(body.categoryId) : null;
+    if (!condition) return NO_CATEGORY;
+    const salary = salaryOutsideRange(body, condition);
+    if (salary) return salary;
+    if (places.firstUnusable(merchantId, body.locationIds, body.positionId) !== null) return '工作地点不存在或已删除';
+    return null;
+  };
+
+  app.post('/position/create', async (req) => {
+    const m = merchantOf(req);
+    const read = readSaveBody(req.body, false);
+    if (!read.ok) return fail(Code.FAIL, read.message);
+    const body = read.value;
+    const wrong = refusal(m.id, body);
+    if (wrong) return fail(Code.FAIL, wrong);
+    const id = positions.add(m.id, {
+      type: body.type,
+      categoryId: body.categoryId,
+      title: body.title,
+      detail: body.detail,
+      // Unpaid until the publish payment; the head count comes with it.
+      mchState: MchState.WAIT_PAY,
+      count: 0,
+      salaryMin: body.salaryMin,
+      salaryMax: body.salaryMax,
+      salaryUnit: body.salaryUnit,
+      salaryPay: body.salaryPay,
+      requireAge: body.requireAge,
+      requireEdu: body.requireEdu,
+      requireGender: body.requireGender,
+      interview: body.interview,
+      welfare: body.welfare,
+      speedState: 0,
+      evaluateAgent: false,
+      paid: false,
+      applyCount: 0,
+      interviewCount: 0,
+      waitEnroll: 0,
+      enrollCount: 0,
+      agentCount: 0,
+      agentInviteCount: 0,
+      createdAt: ctx.now(),
+      closedAt: null,
+      locationIds: body.locationIds,
+    });
+    const row = positions.get(m.id, id);
+    return row ? ok(positions.owed(row, m.sign_state)) : fail(Code.FAIL, NO_POSITION);
+  });
+
+  app.post('/position/modify', async (req) => {
+    const m = merchantOf(req);
+    const read = readSaveBody(req.body, true);
+    if (!read.ok) return fail(Code.FAIL, read.message);
+    const body = read.value;
+    const row = positions.get(m.id, body.positionId as number);
+    if (!row) return fail(Code.FAIL, NO_POSITION);
+    if (!EDITABLE_STATES.includes(row.mch_state)) return fail(Code.FAIL, '该职位当前不能编辑');
+    if (row.type !== body.type) return fail(Code.FAIL, '不能修改职位类型');
+    const wrong = refusal(m.id, body);
+    if (wrong) return fail(Code.FAIL, wrong);
+    if (!positions.edit(m.id, row.id, body)) return fail(Code.FAIL, NO_POSITION);
+    return ok(null);
+  });
 }
 
 type Check = (v: unknown) => boolean;

@@ -31,8 +31,9 @@ export interface PartTimeFields extends PositionFormFields {
 
 export interface FullTimeFields extends PositionFormFields {
   interview: boolean;
-  salaryMin: number;
-  salaryMax: number;
+  /** A number, or the salary picker's decimal text. */
+  salaryMin: number | string;
+  salaryMax: number | string;
   welfare: string[];
 }
 

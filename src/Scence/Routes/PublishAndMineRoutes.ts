@@ -5,11 +5,6 @@ import InviteRoutes from './InviteRoutes';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
-    'PositionDesc',
-    'ManageWorkPlace',
-    'PositionSalary',
-    'PersonCondition',
-    'PublishQuanZhi',
     'Evaluation',
     'ManagPosState',
     'FindPage',
@@ -24,6 +19,11 @@ const PublishAndMineRoutes: RouteMap = {
   EditContractInfo: lazyScreen(() => import('../../Page/MainPage/MinePage/EditContractInfo')),
   Wallet: lazyScreen(() => import('../../Page/MainPage/MinePage/Wallet')),
   Withdraw: lazyScreen(() => import('../../Page/MainPage/MinePage/Withdraw')),
+  ManageWorkPlace: lazyScreen(() => import('../../Page/MainPage/PositionPage/ManageWorkPlace')),
+  PositionDesc: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionDesc')),
+  PositionSalary: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionSalary')),
+  PersonCondition: lazyScreen(() => import('../../Page/MainPage/PositionPage/PersonCondition')),
+  PublishQuanZhi: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishQuanZhi')),
   // The same screen as in its own map.
   InviteMountGuard: InviteRoutes.InviteMountGuard,
 };
