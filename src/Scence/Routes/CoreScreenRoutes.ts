@@ -5,6 +5,9 @@ import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
 import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
 import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
 import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
+import Deal from '../../Page/MainPage/ManagePage/Deal';
+import InvitePage from '../../Page/MainPage/ManagePage/InvitePage';
+import SignManage from '../../Page/MainPage/ManagePage/SignManage';
 
 const CoreScreenRoutes: RouteMap = {
   WelcomPage,
@@ -12,12 +15,13 @@ const CoreScreenRoutes: RouteMap = {
   AttestationResult,
   CapitalJournal,
   CashPledge,
+  Deal,
+  InvitePage,
+  SignManage,
   ...placeholders(
   'PublishJianZhi',
   'DailiDetail',
   'TalentDetail',
-  'SignManage',
-  'Deal',
   'JiaSu',
   'ChooseProfession',
   'PositionDetail',
@@ -25,7 +29,6 @@ const CoreScreenRoutes: RouteMap = {
   'SearchPosition',
   'Yizhao',
   'EvaluateAgent',
-  'InvitePage',
   'Chat',
   'SysNoticePage',
   'JobTypeSelect',

@@ -1,6 +1,6 @@
-import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import InviteMountGuard from '../../Page/MainPage/ManagePage/InviteMountGuard';
 
-const InviteRoutes: RouteMap = placeholders('InviteMountGuard');
+const InviteRoutes: RouteMap = { InviteMountGuard };
 
 export default InviteRoutes;

@@ -20,7 +20,7 @@ import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { commonStyles, scaleSize } from '../../../Utils/StyleKit';
 import { showToast } from '../../../Utils/Toast';
 import { firstFailedCheck, givenPositionId, inviteOutcome, inviteRows, isStartWork, remarkState, type InviteRow } from './InviteRules';
-import { sendInvitationNotices } from './InviteNotices';
+import { inviteNotices, merchantCompanyName, sendNotices } from './RecruitNotices';
 
 const creators = {
   enrollContact,
@@ -147,13 +147,13 @@ export default function InviteMountGuard({ navigation }: ScreenProps) {
       }
       if (outcome === 'invited') {
         const state = store.getState();
-        sendInvitationNotices({
-          work,
-          result: { position: (response.data.data as InviteResult).position, historyIds },
-          businessInfo: state.BusinessLoginManager.businessInfo,
-          storeActions: { updateNimStore: actions.updateNimStore },
-          mirror: state.NimManager.nimStore,
-        });
+        const invited = (response.data.data as InviteResult).position ?? {};
+        const companyName = merchantCompanyName(state.BusinessLoginManager.businessInfo);
+        sendNotices(
+          { updateNimStore: actions.updateNimStore },
+          state.NimManager.nimStore,
+          inviteNotices(work ? 'enroll' : 'interview', invited, historyIds, companyName),
+        );
         showToast('邀约成功');
         if (alive.current) {
           if (route.refreshData) {
