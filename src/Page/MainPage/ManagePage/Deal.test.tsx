@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ApiTable from '../../../Api/ApiTable';
 import RefreshListView from '../../../Components/RefreshListView';
 import type { ApplicationRecord } from '../../../Store/RecruitRecords';
@@ -24,7 +24,11 @@ async function open(params: Record<string, unknown>) {
   return { ...api, navigation, view };
 }
 
-const tab = (i: number) => fireEvent.press(screen.getByTestId(`deal.tabs.tab.${i}`));
+// The tabs' scaling runs 100 ms; it ends inside the test.
+async function tab(i: number) {
+  fireEvent.press(screen.getByTestId(`deal.tabs.tab.${i}`));
+  await act(() => new Promise(r => setTimeout(r, 150)));
+}
 const more = () => fireEvent.press(screen.getByTestId('deal.list.footer'));
 
 describe('Deal', () => {
@@ -35,7 +39,7 @@ describe('Deal', () => {
     await answer(api.take(D.queryApply, { pageNo: 2 }), page('k', 'l'));
     expect(shownIds()).toEqual([...'abcdefghijkl']);
 
-    tab(1);
+    await tab(1);
     await answer(api.take(D.queryWaitEnroll, { pageNo: 1 }), page('w1'));
     more();
     await answer(api.take(D.queryWaitEnroll, { pageNo: 2 }), envelope(0, { result: [] }));
@@ -47,7 +51,7 @@ describe('Deal', () => {
     expect(screen.queryByTestId('deal.row.0.check')).toBeNull();
 
     // Tapping the active tab again reloads its page 1.
-    tab(1);
+    await tab(1);
     await answer(api.take(D.queryWaitEnroll, { pageNo: 1 }), page('w2'));
     expect(shownIds()).toEqual(['w2']);
   });
@@ -56,7 +60,7 @@ describe('Deal', () => {
     const api = await open({ type: FromType.SIGN, interview: true });
     expect(screen.getAllByRole('tab').map(t => t.props.accessibilityState.selected)).toEqual([false, true, false, false]);
     const late = api.take(D.queryInterview, { pageNo: 1 });
-    tab(3);
+    await tab(3);
     await answer(api.take(D.queryRefuse, { pageNo: 1 }), page('r1'));
     await answer(late, page('i1', 'i2'));
     expect(shownIds()).toEqual(['r1']);
@@ -66,7 +70,7 @@ describe('Deal', () => {
     const api = await open({ type: FromType.MOUNT_GUARD, interview: true });
     await answer(api.take(D.queryApply), envelope(5));
     expect(screen.getByTestId('noNetwork')).toBeTruthy();
-    tab(0);
+    await tab(0);
     await answer(api.take(D.queryApply), envelope(0, { result: [] }));
     expect(screen.queryByTestId('noNetwork')).toBeNull();
     expect(screen.getByTestId('noData')).toBeTruthy();
@@ -137,7 +141,7 @@ describe('Deal', () => {
     expect(route).toBe('InviteMountGuard');
     expect(params).toMatchObject({ names: ['人b'], title, accountIds: ['b'], positionId: 57 });
     // The invitation's refresh reloads page 1 of the stage shown.
-    params.refreshData();
+    act(() => params.refreshData());
     expect(api.pending.map(p => p.params.pageNo)).toEqual([1]);
   });
 });
