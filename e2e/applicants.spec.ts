@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
+import { DEV_HEADERS, apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
 
 /** The demo merchant of the seed, whose positions have applicants in every stage. */
 const DEMO = '13800138000';
@@ -173,7 +173,7 @@ test.describe('applicants by stage', () => {
     await expect(dealRow(page, name)).toBeVisible();
     await expect(top(page).getByTestId('deal.bar')).toHaveCount(0);
 
-    const users = (await (await request.get('/dev/im/users')).json()).data as Array<{ account: string; nick: string }>;
+    const users = (await (await request.get('/dev/im/users', { headers: DEV_HEADERS })).json()).data as Array<{ account: string; nick: string }>;
     const seeker = users.find(u => u.nick === name)?.account;
     expect(seeker).toBeTruthy();
     await expect.poll(async () => (await received(request, seeker!, accountId)).map(m => m.type)).toEqual(['custom', 'text']);
