@@ -124,10 +124,7 @@ test.describe('applicants by stage', () => {
       const t = (window as any).tavrio;
       const nav = t.store.getState().nav;
       const positionId = nav.routes[nav.index].params.positionId;
-      const res = await t.store.dispatch({
-        types: 'x',
-        promise: (client: any) => client.get(t.ApiTable.Deliver.queryInterview, { pageNo: 1, pageSize: 10, positionId }),
-      });
+      const res = await t.store.dispatch(t.creators.queryInterview(1, 10, positionId));
       return res.data.data.result.find((r: any) => r.seekerInfo.name === name).seekerInfo.accountId as string;
     }, { name });
     // Exactly one pair for the double tap: the card, then the text.
