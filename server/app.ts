@@ -38,6 +38,8 @@ import { applyPublishSchema } from './publishSchema';
 import { locationRoutes } from './routes/location';
 import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
+import { applyRecruitSchema } from './recruitSchema';
+import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -74,6 +76,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   applyAccountSchema(db);
   applyPositionSchema(db, now());
   applyPublishSchema(db, now());
+  applyRecruitSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;
@@ -169,6 +172,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         positionRoutes(api, ctx);
         locationRoutes(api, ctx);
         applicationRoutes(api);
+        recruitRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -199,6 +203,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
     if (opts.dev) positionDevRoutes(app, ctx);
+    if (opts.dev) recruitDevRoutes(app, ctx);
 
     webAppCsp(app, '/*', origin);
     await webAppRoutes(app, opts.webDir);

@@ -5,6 +5,8 @@ import * as SystemManager from '../src/Store/SystemManager';
 import * as BusinessSettingManager from '../src/Store/BusinessSettingManager';
 import * as Capital from '../src/Store/Capital';
 import * as ChargeManager from '../src/Store/ChargeManager';
+import * as DeliverManager from '../src/Store/DeliverManager';
+import * as RecruitNotices from '../src/Page/MainPage/ManagePage/RecruitNotices';
 import ApiTable from '../src/Api/ApiTable';
 import { ApiClient } from '../src/Api/ApiClient';
 import LocalStore from '../src/Storage/LocalStore';
@@ -29,6 +31,7 @@ export function installTestHooks() {
       ...BusinessSettingManager,
       ...Capital,
       ...ChargeManager,
+      ...DeliverManager,
     },
     ApiTable,
     ApiClient,
@@ -45,5 +48,6 @@ export function installTestHooks() {
       emptyMirror: emptyNimStore,
     },
     push: Push,
+    notices: RecruitNotices,
   };
 }

@@ -1,6 +1,8 @@
-import { placeholders } from '../PlaceholderScreen';
+import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
 
-const InviteRoutes: RouteMap = placeholders('InviteMountGuard');
+const InviteRoutes: RouteMap = {
+  InviteMountGuard: lazyScreen(() => import('../../Page/MainPage/ManagePage/InviteMountGuard')),
+};
 
 export default InviteRoutes;
