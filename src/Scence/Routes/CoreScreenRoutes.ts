@@ -5,6 +5,9 @@ import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
 import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
 import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
 import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
+import ManagPosDetail from '../../Page/MainPage/ManagePage/ManagPosDetail';
+import SearchPosition from '../../Page/MainPage/ManagePage/SearchPosition';
+import Yizhao from '../../Page/MainPage/ManagePage/Yizhao';
 
 const CoreScreenRoutes: RouteMap = {
   WelcomPage,
@@ -12,6 +15,9 @@ const CoreScreenRoutes: RouteMap = {
   AttestationResult,
   CapitalJournal,
   CashPledge,
+  ManagPosDetail,
+  SearchPosition,
+  Yizhao,
   ...placeholders(
   'PublishJianZhi',
   'DailiDetail',
@@ -21,9 +27,6 @@ const CoreScreenRoutes: RouteMap = {
   'JiaSu',
   'ChooseProfession',
   'PositionDetail',
-  'ManagPosDetail',
-  'SearchPosition',
-  'Yizhao',
   'EvaluateAgent',
   'InvitePage',
   'Chat',

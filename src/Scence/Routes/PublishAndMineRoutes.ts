@@ -11,6 +11,7 @@ import Withdraw from '../../Page/MainPage/MinePage/Withdraw';
 import InviteRoutes from './InviteRoutes';
 import SharePage from '../../Components/Share/SharePage';
 import NewJianZhiBadge from '../../Page/MainPage/PositionPage/NewJianZhiBadge';
+import ManagPosState from '../../Page/MainPage/ManagePage/ManagPosState';
 
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
@@ -20,10 +21,10 @@ const PublishAndMineRoutes: RouteMap = {
     'PersonCondition',
     'PublishQuanZhi',
     'Evaluation',
-    'ManagPosState',
     'FindPage',
   ),
   NewJianZhiBadge,
+  ManagPosState,
   SharePage,
   MineAboutPage,
   MineUseProtcolPage,
