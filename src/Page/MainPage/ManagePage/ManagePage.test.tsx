@@ -56,7 +56,10 @@ describe('ManagePage', () => {
     LocalStore.save('managePageList', { accountId: 'm1', rows: [record('c')] });
     let release!: () => void;
     const read = jest.spyOn(LocalStore, 'get').mockImplementation(async (key, callback) => {
-      if (key !== 'managePageList') return callback(null);
+      if (key !== 'managePageList') {
+        callback(null);
+        return;
+      }
       await new Promise<void>(r => (release = r));
       callback({ accountId: 'm1', rows: [record('c')] });
     });
