@@ -1,23 +1,23 @@
 import { placeholders } from '../PlaceholderScreen';
 import type { RouteMap } from '../types';
+import ManagPosDetail from '../../Page/MainPage/ManagePage/ManagPosDetail';
+import SearchPosition from '../../Page/MainPage/ManagePage/SearchPosition';
+import Yizhao from '../../Page/MainPage/ManagePage/Yizhao';
 import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
 import MineSetPage from '../../Page/MainPage/MinePage/MineSetPage';
 import AttestationResult from '../../Page/MainPage/MinePage/AttestationResult';
 import CapitalJournal from '../../Page/MainPage/MinePage/CapitalJournal';
 import CashPledge from '../../Page/MainPage/MinePage/CashPledge';
-import ManagPosDetail from '../../Page/MainPage/ManagePage/ManagPosDetail';
-import SearchPosition from '../../Page/MainPage/ManagePage/SearchPosition';
-import Yizhao from '../../Page/MainPage/ManagePage/Yizhao';
 
 const CoreScreenRoutes: RouteMap = {
+  ManagPosDetail,
+  SearchPosition,
+  Yizhao,
   WelcomPage,
   MineSetPage,
   AttestationResult,
   CapitalJournal,
   CashPledge,
-  ManagPosDetail,
-  SearchPosition,
-  Yizhao,
   ...placeholders(
   'PublishJianZhi',
   'DailiDetail',
