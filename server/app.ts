@@ -34,6 +34,8 @@ import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
 import { applyPositionSchema } from './positionSchema';
 import { positionDevRoutes, positionRoutes } from './routes/position';
+import { applyRecruitSchema } from './recruitSchema';
+import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -67,6 +69,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDb(opts.dataDir);
   applyAccountSchema(db);
   applyPositionSchema(db, now());
+  applyRecruitSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;
@@ -160,6 +163,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         capitalRoutes(api, ctx);
         chargeRoutes(api, recharges);
         positionRoutes(api, ctx);
+        recruitRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -189,6 +193,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) devRoutes(app, ctx, updates);
     if (opts.dev) devAccountRoutes(app, ctx);
     if (opts.dev) positionDevRoutes(app, ctx);
+    if (opts.dev) recruitDevRoutes(app, ctx);
 
     webAppCsp(app, '/*', origin);
     const webDir = opts.webDir;

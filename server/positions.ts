@@ -64,7 +64,7 @@ export interface WorkPlaceSpec {
   longitude: number | null;
 }
 
-interface PositionRow {
+export interface PositionRow {
   id: number;
   merchant_id: number;
   type: PositionType;
@@ -149,6 +149,10 @@ export class Positions {
         `SELECT * FROM position WHERE merchant_id = ? AND mch_state IN (${manageable}) ORDER BY created_at DESC, id DESC`,
       ),
       one: db.prepare('SELECT * FROM position WHERE merchant_id = ? AND id = ?'),
+      recruiting: db.prepare(
+        `SELECT * FROM position WHERE merchant_id = ? AND mch_state = ${MchState.RECRUIT} AND (? = 0 OR interview = 1)
+          ORDER BY created_at DESC, id DESC`,
+      ),
       close: db.prepare(
         `UPDATE position SET mch_state = ${MchState.END}, closed_at = ?
           WHERE merchant_id = ? AND id = ? AND mch_state IN (${open})`,
@@ -233,6 +237,18 @@ export class Positions {
   manageable(merchantId: number) {
     const company = this.companyOf(merchantId);
     return (this.q.manageable.all(merchantId) as PositionRow[]).map((r) => this.position(r, company));
+  }
+
+  /** Recruiting positions people can be invited to; with `interviewOnly` those that hold interviews. */
+  recruiting(merchantId: number, interviewOnly: boolean) {
+    const company = this.companyOf(merchantId);
+    return (this.q.recruiting.all(merchantId, interviewOnly ? 1 : 0) as PositionRow[]).map((r) => this.position(r, company));
+  }
+
+  /** The merchant's own position as the app reads it, or null. */
+  record(merchantId: number, id: number) {
+    const row = this.get(merchantId, id);
+    return row ? this.position(row, this.companyOf(merchantId)) : null;
   }
 
   /** The merchant's own position, or null: another merchant's is as good as missing. */

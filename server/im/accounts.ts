@@ -3,6 +3,7 @@ import { drawText } from '../captcha';
 import type { ObjectStore } from '../objectStore';
 import { Bitmap } from '../png';
 import { IM_SYSTEM_ACCOUNT } from '../../src/Config/Settings';
+import { SEEKERS } from '../seekerSeed';
 
 // The app's notice sender; the app accepts notices only from it.
 export const SYSTEM_ACCOUNT = IM_SYSTEM_ACCOUNT;
@@ -18,6 +19,14 @@ export interface SeedUser {
   label: string;
 }
 
+const SEEKER_COLOURS: Array<[number, number, number]> = [
+  [72, 142, 255],
+  [36, 200, 165],
+  [248, 131, 43],
+  [235, 47, 150],
+  [114, 46, 209],
+];
+
 /** Job seekers and agents the merchant can chat with, and the notice sender. */
 export const SEED_USERS: readonly SeedUser[] = [
   { account: 'seeker001', nick: '张晓明', role: 'seeker', colour: [72, 142, 255], label: 'ZX' },
@@ -26,6 +35,14 @@ export const SEED_USERS: readonly SeedUser[] = [
   { account: 'agent001', nick: '陈经纪', role: 'agent', colour: [114, 46, 209], label: 'CJ' },
   { account: 'agent002', nick: '刘代理', role: 'agent', colour: [235, 47, 150], label: 'LD' },
   { account: SYSTEM_ACCOUNT, nick: 'Tavrio小秘书', role: 'system', colour: [72, 142, 255], label: 'T' },
+  // The other job seekers who apply to the demo positions.
+  ...SEEKERS.slice(3).map((s, i): SeedUser => ({
+    account: s.account,
+    nick: s.name,
+    role: 'seeker',
+    colour: SEEKER_COLOURS[i % SEEKER_COLOURS.length],
+    label: s.label,
+  })),
 ];
 
 export const DEFAULT_AVATAR = 'im/default-avatar.png';
