@@ -28,6 +28,15 @@ test.describe('manage tab', () => {
     page.on('request', r => {
       if (r.url().includes('/mch-app/manage/')) asked.push(new URL(r.url()).searchParams);
     });
+    await page.addInitScript(() => {
+      const w = window as any;
+      w.dialed = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.protocol === 'tel:') w.dialed.push(this.href);
+        else click.call(this);
+      };
+    });
     await signIn(page);
     await page.getByTestId('tabbar.ManagePage').click();
     const manage = top(page).getByTestId('screen.ManagePage');
@@ -54,6 +63,10 @@ test.describe('manage tab', () => {
     await expect(detail.getByTestId('managPosDetail.name')).toHaveText('尤峰');
     await expect(detail.getByTestId('managPosDetail.positionLine')).toHaveText('全职 I 电子厂普工');
     await expect(detail.getByTestId('managPosDetail.state.text')).toHaveText('在岗');
+    // The number hands a tel: link to the machine (caught here: a headless browser has no dialer).
+    await detail.getByTestId('managPosDetail.mobile').click();
+    await expect.poll(() => page.evaluate(() => (window as any).dialed)).toEqual(['tel:13900000019']);
+    await expect(detail.getByTestId('managPosDetail.name')).toHaveText('尤峰');
     await detail.getByTestId('managPosDetail.manage').click();
     const state = top(page).getByTestId('screen.ManagPosState');
     await expect(state.getByText('办理离职', { exact: true })).toBeVisible();
@@ -75,6 +88,9 @@ test.describe('manage tab', () => {
     await expect(names(search)).toHaveText(['尤峰']);
     await expect(search.locator('[data-testid$=".state.text"]')).toHaveText(['已离职']);
     expect(asked.some(q => q.get('keyword') === '尤峰')).toBe(true);
+    await names(search).first().click();
+    await expect(top(page).getByTestId('managPosDetail.state.text')).toHaveText('已离职');
+    await top(page).getByTestId('header.back').click();
     await search.getByTestId('searchPosition.input').fill('没有这个人');
     await expect(search.getByTestId('noData')).toBeVisible();
     await search.getByTestId('header.back').click();

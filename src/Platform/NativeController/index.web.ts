@@ -8,6 +8,9 @@ export const NativeController: Controller = {
     link.href = `tel:${mobile.replace(/[^0-9+]/g, '')}`;
     link.rel = 'noopener';
     link.style.display = 'none';
+    // The link's own click must not reach the app's touch handling, which is still busy with
+    // the tap that asked for it.
+    link.addEventListener('click', e => e.stopPropagation());
     document.body.appendChild(link);
     try {
       link.click();
