@@ -7,6 +7,8 @@ import * as SystemManager from '../src/Store/SystemManager';
 import * as BusinessSettingManager from '../src/Store/BusinessSettingManager';
 import * as Capital from '../src/Store/Capital';
 import * as ChargeManager from '../src/Store/ChargeManager';
+import * as DeliverManager from '../src/Store/DeliverManager';
+import * as RecruitNotices from '../src/Page/MainPage/ManagePage/RecruitNotices';
 import ApiTable from '../src/Api/ApiTable';
 import LocalStore from '../src/Storage/LocalStore';
 import { encodeAsync } from '../src/Platform/TextEncoder';
@@ -30,12 +32,14 @@ if (typeof __TAVRIO_TEST__ !== 'undefined' && __TAVRIO_TEST__) {
       ...BusinessSettingManager,
       ...Capital,
       ...ChargeManager,
+      ...DeliverManager,
     },
     ApiTable,
     LocalStore,
     encodeAsync,
     im: { ...NimClient, ...NimMessageCalls, actions: NimManager, AppValues, EventBus, AppEvents },
     push: Push,
+    notices: RecruitNotices,
   };
 }
 

@@ -1,8 +1,10 @@
+import { ApiClient } from '../Api/ApiClient';
 import ApiTable from '../Api/ApiTable';
 import type { HttpClient, RequestAction } from '../Api/types';
 import * as Deliver from './DeliverManager';
 import * as Evaluate from './EvaluateManager';
 import * as Invite from './InviteManage';
+import { getManageSearchList } from './PositionList';
 import { bodyText, evaluationBody, inviteRequestBody, refuseBody } from './RecruitBodies';
 import * as Seeker from './SeekerManager';
 
@@ -94,4 +96,22 @@ describe('JSON bodies keep their key order', () => {
       positionId: 57,
     });
   });
+});
+
+it('the search keyword reaches the server encoded once, spaces and query signs kept', async () => {
+  const fetch = jest.fn(async (_url: string, _init: unknown) => ({ status: 200, text: async () => '{"code":0,"data":{"result":[]},"message":""}' }));
+  const client = new ApiClient({
+    fetch,
+    toast: jest.fn(),
+    readToken: async () => 't',
+    checkNetwork: (onUp: () => void) => onUp(),
+    requestStorage: async () => 'granted' as const,
+    os: () => 'android',
+    device: { getUniqueId: async () => 'd', getVersion: () => '1.0.0' },
+  });
+  const keyword = ' 张 晓&pageNo=9%';
+  await getManageSearchList({ keyword, pageNo: 1, pageSize: 10 }).promise(client);
+  const url = new URL(fetch.mock.calls[0][0]);
+  expect(url.searchParams.getAll('keyword')).toEqual([keyword]);
+  expect(url.searchParams.getAll('pageNo')).toEqual(['1']);
 });
