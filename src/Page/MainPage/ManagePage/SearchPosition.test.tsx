@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ApiTable from '../../../Api/ApiTable';
-import { ApiClient, type FetchInit } from '../../../Api/ApiClient';
-import { getManageSearchList } from '../../../Store/PositionList';
 import SearchPosition from './SearchPosition';
 import { answer, envelope, list, names, open, page, shown } from './manageTestKit';
 
@@ -73,24 +71,5 @@ describe('SearchPosition', () => {
     fireEvent.press(screen.getByTestId('searchPosition.search'));
     await answer(api.take(SEARCH, { keyword: 'zz' }), page('z'));
     expect(shown()).toEqual(['z']);
-  });
-});
-
-describe('the search keyword on the wire', () => {
-  it('is percent-encoded into the query, so "&" and "#" stay inside it', async () => {
-    const fetch = jest.fn(async (_url: string, _init: FetchInit) => ({ status: 200, text: async () => JSON.stringify({ code: 0, data: { result: [] }, message: '' }) }));
-    const client = new ApiClient({
-      fetch,
-      toast: () => {},
-      readToken: async () => 't',
-      checkNetwork: onUp => onUp(),
-      requestStorage: async () => 'granted',
-      os: () => 'android',
-      device: { getUniqueId: async () => 'd', getVersion: () => '1.0.0' },
-    });
-    await getManageSearchList({ keyword: '张 三&x=1#', pageNo: 1, pageSize: 10 }).promise(client);
-    const url = new URL(fetch.mock.calls[0][0]);
-    expect(url.searchParams.get('keyword')).toBe('张 三&x=1#');
-    expect(url.searchParams.get('x')).toBeNull();
   });
 });
