@@ -6,9 +6,9 @@ export { TAB_NAMES } from '../RouteNames';
 
 const TabRoutes: RouteMap = {
   PositionPage: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionPage')),
+  ManagePage: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagePage')),
   ...placeholders('MessagePage'),
   MinePage: lazyScreen(() => import('../../Page/MainPage/MinePage/MinePage')),
-  ManagePage: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagePage')),
 };
 
 export default TabRoutes;

@@ -4,16 +4,10 @@ import type { NimStore } from '../../../Im/types';
 import type { BusinessInfo } from '../../../Store/BusinessInfo';
 import type { Position } from '../../../Store/PositionRecords';
 import type { InviteHistoryPair } from '../../../Store/RecruitRecords';
+import { MessageType } from '../../../App/Enums';
 
 /** The kind of an IM custom message. */
-export enum MessageType {
-  CustomMessageTypeInterViewer = 0,
-  CustomMessageTypeMountGuard = 1,
-  CustomMessageTypePosition = 2,
-  CustomMessageTypeAgentInvite = 3,
-  CustomMessageTypePositionDelegate = 4,
-  CustomMessageTypeStateApply = 5,
-}
+export { MessageType };
 
 export interface CustomMessageData {
   position: Partial<Position>;
