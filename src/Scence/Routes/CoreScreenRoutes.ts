@@ -14,12 +14,14 @@ const CoreScreenRoutes: RouteMap = {
   ChooseProfession: lazyScreen(() => import('../../Page/MainPage/PositionPage/ChooseProfession')),
   JobTypeSelect: lazyScreen(() => import('../../Page/MainPage/PositionPage/JobTypeSelect')),
   JobTypeSelectOne: lazyScreen(() => import('../../Page/MainPage/PositionPage/JobTypeSelectOne')),
+  JiaSu: lazyScreen(() => import('../../Page/MainPage/PositionPage/JiaSu')),
+  PublishJobMoney: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishJobMoney')),
+  PublicSuccessPay: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublicSuccessPay')),
   ...placeholders(
   'DailiDetail',
   'TalentDetail',
   'SignManage',
   'Deal',
-  'JiaSu',
   'PositionDetail',
   'ManagPosDetail',
   'SearchPosition',
@@ -28,8 +30,6 @@ const CoreScreenRoutes: RouteMap = {
   'InvitePage',
   'Chat',
   'SysNoticePage',
-  'PublishJobMoney',
-  'PublicSuccessPay',
   ),
 };
 
