@@ -38,6 +38,7 @@ import { applyPublishSchema } from './publishSchema';
 import { locationRoutes } from './routes/location';
 import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
+import { payRoutes } from './routes/pay';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -167,6 +168,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         capitalRoutes(api, ctx);
         chargeRoutes(api, recharges);
         positionRoutes(api, ctx);
+        payRoutes(api, ctx);
         locationRoutes(api, ctx);
         applicationRoutes(api);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
