@@ -34,11 +34,11 @@ import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
 import { applyPositionSchema } from './positionSchema';
 import { positionDevRoutes, positionRoutes } from './routes/position';
+import { payRoutes } from './routes/pay';
 import { applyPublishSchema } from './publishSchema';
 import { locationRoutes } from './routes/location';
 import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
-import { payRoutes } from './routes/pay';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
