@@ -38,9 +38,10 @@ export default function CountStepper({ initCount, increaseCountCall, reduceCount
 
 const styles = StyleSheet.create({
   box: { width: scaleSize(100), height: scaleSize(26), flexDirection: 'row' },
-  zone: { flex: 1 },
+  zone: { width: scaleSize(25), height: '100%' },
   input: {
-    flex: 2,
+    width: scaleSize(50),
+    height: '100%',
     padding: 0,
     textAlign: 'center',
     fontSize: setSpText(14),

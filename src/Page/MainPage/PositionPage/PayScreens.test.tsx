@@ -89,7 +89,6 @@ describe('PublicSuccessPay', () => {
     const api = await openPay(publishParams, { [BALANCE]: [envelope(0, 0), envelope(0, 500)], [PAY_POSITION]: [envelope(0)] });
     expect(screen.getByTestId('payTypeChooser.balance')).toHaveTextContent('余额0金币');
     api.focus();
-    api.focus();
     await settle();
     expect(screen.getByTestId('payTypeChooser.balance')).toHaveTextContent('余额500金币');
   });

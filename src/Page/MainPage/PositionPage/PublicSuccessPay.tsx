@@ -55,14 +55,8 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
   useEffect(() => {
     alive.current = true;
     void loadBalance();
-    let mountFocus = true;
-    const sub = navigation.addListener('willFocus', () => {
-      if (mountFocus) {
-        mountFocus = false;
-        return;
-      }
-      void loadBalance();
-    });
+    // Also on a return from the recharge page, whose coins the balance must show.
+    const sub = navigation.addListener('willFocus', () => void loadBalance());
     return () => {
       alive.current = false;
       sub.remove();
