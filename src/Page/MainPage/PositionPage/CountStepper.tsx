@@ -19,18 +19,21 @@ export default function CountStepper({ initCount, increaseCountCall, reduceCount
     <View style={styles.box}>
       <Image source={IcoCountEdit} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <TouchableOpacity testID="countStepper.minus" style={styles.zone} onPress={reduceCountCall} />
-      <TextInput
-        testID="countStepper.input"
-        style={styles.input}
-        value={String(initCount)}
-        keyboardType="number-pad"
-        maxLength={COUNT_MAX_LENGTH}
-        underlineColorAndroid="transparent"
-        onChangeText={onValueChange}
-        onBlur={() => {
-          if (initCount === '') onValueChange(1);
-        }}
-      />
+      {/* A view of its own, so that the field draws over the picture on the web too. */}
+      <View style={styles.field}>
+        <TextInput
+          testID="countStepper.input"
+          style={styles.input}
+          value={String(initCount)}
+          keyboardType="number-pad"
+          maxLength={COUNT_MAX_LENGTH}
+          underlineColorAndroid="transparent"
+          onChangeText={onValueChange}
+          onBlur={() => {
+            if (initCount === '') onValueChange(1);
+          }}
+        />
+      </View>
       <TouchableOpacity testID="countStepper.plus" style={styles.zone} onPress={increaseCountCall} />
     </View>
   );
@@ -39,9 +42,9 @@ export default function CountStepper({ initCount, increaseCountCall, reduceCount
 const styles = StyleSheet.create({
   box: { width: scaleSize(100), height: scaleSize(26), flexDirection: 'row' },
   zone: { width: scaleSize(25), height: '100%' },
+  field: { width: scaleSize(50), height: '100%', justifyContent: 'center' },
   input: {
-    width: scaleSize(50),
-    height: '100%',
+    width: '100%',
     padding: 0,
     textAlign: 'center',
     fontSize: setSpText(14),
