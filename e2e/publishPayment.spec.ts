@@ -119,8 +119,10 @@ test.describe('publish payment', () => {
     await expect(inTop(page, 'publishJobMoney.total')).toHaveText(String(price));
     await page.screenshot({ path: `/tmp/pay-count-${test.info().project.name}.png` });
 
-    await inTop(page, 'publishJobMoney.pay').click();
+    await inTop(page, 'publishJobMoney.pay').dblclick();
     await expect(inTop(page, 'publicSuccessPay.price')).toHaveText(`-${price}`);
+    const names = (await navState(page)).routes.map((r: { routeName: string }) => r.routeName);
+    expect(names.filter((n: string) => n === 'PublicSuccessPay')).toHaveLength(1);
     await expect(inTop(page, 'publicSuccessPay.purpose')).toHaveText(`正在支付"${title}"招聘费用`);
     await expect(inTop(page, 'payTypeChooser.balance')).toHaveText('余额1000金币');
     await page.screenshot({ path: `/tmp/pay-page-${test.info().project.name}.png` });
