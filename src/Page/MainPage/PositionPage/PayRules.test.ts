@@ -6,6 +6,7 @@ import {
   increasedCount,
   licenceStep,
   owedAmountText,
+  payCountTitle,
   payPageLook,
   reducedCount,
   resultLook,
@@ -65,6 +66,17 @@ describe('head count', () => {
     [10000, null],
   ])('count %p may be paid or skipped: refusal %p', (count, refusal) => {
     expect(countRefusal(count)).toBe(refusal);
+  });
+});
+
+describe('count screen title', () => {
+  it.each([
+    ['payAgain', 0, '支付'],
+    ['payAgain', 1, '支付'],
+    [undefined, 0, '发布新兼职'],
+    [undefined, 1, '发布新全职'],
+  ])('type %p, publish type %p: %p', (type, publishType, title) => {
+    expect(payCountTitle(type, publishType)).toBe(title);
   });
 });
 
