@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, png, shownTitle, test } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, png, test } from './fixtures';
 
 /** A small solid-colour PNG, as a licence photo stands in for one. */
 const solidPng = (width: number, height: number, rgb: [number, number, number]) => png(width, height, () => rgb);
@@ -252,8 +252,8 @@ test.describe('signing membership', () => {
       if (r.url().includes('/sign/apply')) sent.push(r.postData() ?? '');
     });
     await send.click();
-    await expect(shownTitle(page)).toHaveText('PublishSuccess');
-    await expect(page.getByTestId('placeholder.params').filter({ visible: true })).toContainText('"pageType": "SIGN"');
+    await expect(top(page).getByTestId('screen.PublishSuccess').getByTestId('header.title')).toHaveText('已发送');
+    await expect(top(page).getByTestId('publishSuccess.line')).toHaveText('签约请求已发送，我们会尽快联系您！');
     expect(sent).toHaveLength(1);
     expect(Object.fromEntries(new URLSearchParams(sent[0]))).toEqual({ mobile: '13800000003', cityId: '510100', name: '王五' });
     const signState = await page.evaluate(async () => {

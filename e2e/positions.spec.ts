@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, shownTitle, test } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
 
 /** The demo merchant of the seed, with positions in every state. */
 const DEMO = '13800138000';
@@ -207,14 +207,14 @@ test.describe('positions tab', () => {
   test('the speed-up gate opens the packages of a paid position and the payment of an unpaid one', async ({ page }) => {
     await openTab(page);
     await rowPart(page, '周末传单派发', 'speedUp').click();
-    await expect(shownTitle(page)).toHaveText('JiaSu');
+    await expect(top(page).getByTestId('screen.JiaSu')).toBeVisible();
     const paid = (await topRoute(page)).params;
     expect(paid).toEqual({ positionId: expect.any(Number) });
 
     await dispatch(page, { type: 'Navigation/BACK' });
     const unpaidId = Number((await row(page, '夜班快递分拣').getAttribute('data-testid'))!.split('.')[1]);
     await rowPart(page, '夜班快递分拣', 'speedUp').click();
-    await expect(shownTitle(page)).toHaveText('PublishJobMoney');
+    await expect(top(page).getByTestId('screen.PublishJobMoney')).toBeVisible();
     const owed = (await topRoute(page)).params;
     expect(owed).toMatchObject({
       type: 'payAgain',

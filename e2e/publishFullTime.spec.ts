@@ -120,7 +120,7 @@ test.describe('full-time publish', () => {
       salaryPay: 4,
     });
 
-    await expect(page.getByTestId('placeholder.title').filter({ visible: true })).toHaveText('PublishJobMoney');
+    await expect(page.getByTestId('stack.top').getByTestId('screen.PublishJobMoney')).toBeVisible();
     expect((await topRoute(page)).params).toMatchObject({
       publishType: 1,
       positionTitle: title,

@@ -94,7 +94,7 @@ test.describe('part-time publish', () => {
     ]);
     expect(body).toMatchObject({ title, type: 'PART', interview: false, salaryMin: Number(amount), salaryMax: Number(amount), salaryUnit: 1, salaryPay: 1 });
 
-    await expect(page.getByTestId('placeholder.title').filter({ visible: true })).toHaveText('PublishJobMoney');
+    await expect(top(page).getByTestId('screen.PublishJobMoney')).toBeVisible();
     const params = (await topRoute(page)).params;
     expect(params).toMatchObject({ publishType: 0, positionTitle: title, createOrderResponse: { positionId: expect.any(Number) } });
 

@@ -34,6 +34,7 @@ import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
 import { applyPositionSchema } from './positionSchema';
 import { positionDevRoutes, positionRoutes } from './routes/position';
+import { payRoutes } from './routes/pay';
 import { applyPublishSchema } from './publishSchema';
 import { locationRoutes } from './routes/location';
 import { applicationRoutes } from './routes/application';
@@ -170,6 +171,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         capitalRoutes(api, ctx);
         chargeRoutes(api, recharges);
         positionRoutes(api, ctx);
+        payRoutes(api, ctx);
         locationRoutes(api, ctx);
         applicationRoutes(api);
         recruitRoutes(api, ctx);

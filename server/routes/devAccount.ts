@@ -4,6 +4,7 @@ import { Code, fail, ok } from '../envelope';
 import { COIN_ACCOUNTS, NSF_CODE, isCoinAmount, ledgerOf, type CoinAccount } from '../ledger';
 import type { MerchantRow } from '../merchants';
 import { fieldsOf, text, type Fields } from '../params';
+import { startCertifiedPositions } from '../payments';
 import { isLoopback } from './dev';
 
 /** A list field sent as JSON, or as JSON text inside a form. */
@@ -64,6 +65,7 @@ export function devAccountRoutes(app: FastifyInstance, ctx: Context): void {
         ctx.db.transaction(() => {
           ctx.merchants.setCompany(m.id, { title, score, items, labels });
           ctx.merchants.setLicenseState(m.id, 'SUCCESS');
+          startCertifiedPositions(ctx.db, m.id);
         })();
         return ok(ctx.merchants.businessInfo(ctx.merchants.get(m.id) ?? m).license);
       });

@@ -20,16 +20,16 @@ const CoreScreenRoutes: RouteMap = {
   SearchPosition: lazyScreen(() => import('../../Page/MainPage/ManagePage/SearchPosition')),
   Yizhao: lazyScreen(() => import('../../Page/MainPage/ManagePage/Yizhao')),
   SignManage: lazyScreen(() => import('../../Page/MainPage/ManagePage/SignManage')),
+  JiaSu: lazyScreen(() => import('../../Page/MainPage/PositionPage/JiaSu')),
+  PublishJobMoney: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishJobMoney')),
+  PublicSuccessPay: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublicSuccessPay')),
   ...placeholders(
   'DailiDetail',
   'TalentDetail',
-  'JiaSu',
   'PositionDetail',
   'EvaluateAgent',
   'Chat',
   'SysNoticePage',
-  'PublishJobMoney',
-  'PublicSuccessPay',
   ),
 };
 

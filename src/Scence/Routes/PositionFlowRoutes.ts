@@ -9,9 +9,9 @@ const PositionFlowRoutes: RouteMap = {
   AddWorkPlace: lazyScreen(() => import('../../Page/MainPage/PositionPage/AddWorkPlace')),
   PositionCondition: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionCondition')),
   AddSalaryBenefits: lazyScreen(() => import('../../Page/MainPage/PositionPage/AddSalaryBenefits')),
+  PublishSuccess: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishSuccess')),
+  OrderDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/OrderDetail')),
   ...placeholders(
-    'PublishSuccess',
-    'OrderDetail',
     'JobCardDetail',
     'EvaluateAllPage',
     'ZhanjiaPage',

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { merchantOf, objectUrl } from '../context';
+import { Code, fail, ok } from '../envelope';
+import { SEED_USERS, avatarObject } from '../im/accounts';
+import { fieldsOf } from '../params';
+import { applyPaySchema } from '../paySchema';
+import { Payments } from '../payments';
+import { loadTextDecoder } from '../textDecoder';
+
+/** How the recommended brokers rate and how many people each has placed; they are the IM service's agents. */
+const BROKER_RECORDS: Readonly<Record<string, { score: number; count: number }>> = {
+  agent001: { score: 9, count: 128 },
+  agent002: { score: 8, count: 56 },
+};
+
+/** The publish payments, the speed-up packages and the payment of the owed amount, inside the merchant API. */
+export function payRoutes(api: FastifyInstance, ctx: Context): void {
+  applyPaySchema(ctx.db);
+  const payments = new Payments(ctx.db, ctx.now, ctx.merchants, loadTextDecoder());
+
+  api.post('/pay/position', async (req) => payments.payPosition(merchantOf(req).id, fieldsOf(req.body)));
+  api.post('/pay/offline', async (req) => payments.payOffline(merchantOf(req).id, fieldsOf(req.body)));
+  api.post('/pay/nopay', async (req) => payments.noPay(merchantOf(req).id, fieldsOf(req.body)));
+  api.post('/pay/owing', async (req) => payments.payOwing(merchantOf(req).id, fieldsOf(req.body)));
+  api.post('/pay/speed', async (req) => payments.paySpeed(merchantOf(req).id, fieldsOf(req.body)));
+  api.get('/speed/up/levels', async (req) => payments.speedLevels(merchantOf(req).id, fieldsOf(req.query)));
+
+  api.get('/info/excellentAgent', async (req) => {
+    const found = payments.ownPosition(merchantOf(req).id, fieldsOf(req.query));
+    if (typeof found === 'string') return fail(Code.FAIL, found);
+    const brokers = SEED_USERS.filter((u) => u.role === 'agent' && BROKER_RECORDS[u.account]).map((u) => ({
+      info: { accountId: u.account, name: u.nick, icon: objectUrl(ctx, avatarObject(u.account)), score: BROKER_RECORDS[u.account].score },
+      count: BROKER_RECORDS[u.account].count,
+    }));
+    return ok(brokers);
+  });
+}

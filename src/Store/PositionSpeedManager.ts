@@ -1,0 +1,28 @@
+import ApiTable from '../Api/ApiTable';
+import type { RequestAction } from '../Api/types';
+import type { StoreAction } from './StoreAction';
+
+const T = ApiTable.PositionSpeed;
+
+const postForm = (url: string, form: Record<string, unknown>): RequestAction => ({
+  types: url,
+  promise: client => client.post(url, form),
+});
+
+export function getPositionSpeedLevels(positionId: number | string): RequestAction {
+  return { types: T.getPositionSpeedLevels, promise: client => client.get(T.getPositionSpeedLevels, { positionId }) };
+}
+
+/** `count` is the package's level; `sign` the text encoder's output over the position id. */
+export const speedGoldPay = (positionId: string, count: number, sign: string) =>
+  postForm(T.speedGoldPay, { positionId, count, sign });
+export const speedAlipay = (positionId: number, count: number, balance: number) =>
+  postForm(T.speedAlipay, { positionId, count, balance });
+export const speedWeixinPay = (positionId: number, count: number, balance: number) =>
+  postForm(T.speedWeixinPay, { positionId, count, balance });
+export const speedWalletPay = (positionId: number, count: number, balance: number) =>
+  postForm(T.speedWalletPay, { positionId, count, balance });
+
+export function PositionSpeedManager(state: Record<string, unknown> = {}, _action: StoreAction) {
+  return state;
+}
