@@ -41,8 +41,8 @@ test.describe('app shell', () => {
       [0, 'PositionPage'],
     ] as const) {
       await page.mouse.click(bar.x + bar.width * (quarter / 4 + 0.2), bar.y + bar.height / 2);
-      if (name === 'PositionPage') await expect(page.getByTestId('screen.PositionPage')).toBeVisible();
-      else await expect(shownTitle(page)).toHaveText(name);
+      if (name === 'MessagePage') await expect(shownTitle(page)).toHaveText(name);
+      else await expect(page.getByTestId(`screen.${name}`)).toBeVisible();
     }
   });
 

@@ -6,7 +6,6 @@ import InviteRoutes from './InviteRoutes';
 const PublishAndMineRoutes: RouteMap = {
   ...placeholders(
     'Evaluation',
-    'ManagPosState',
     'FindPage',
   ),
   NewJianZhiBadge: lazyScreen(() => import('../../Page/MainPage/PositionPage/NewJianZhiBadge')),
@@ -24,6 +23,7 @@ const PublishAndMineRoutes: RouteMap = {
   PositionSalary: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionSalary')),
   PersonCondition: lazyScreen(() => import('../../Page/MainPage/PositionPage/PersonCondition')),
   PublishQuanZhi: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishQuanZhi')),
+  ManagPosState: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagPosState')),
   // The same screen as in its own map.
   InviteMountGuard: InviteRoutes.InviteMountGuard,
 };
