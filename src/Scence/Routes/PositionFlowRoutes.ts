@@ -9,11 +9,11 @@ const PositionFlowRoutes: RouteMap = {
   AddWorkPlace: lazyScreen(() => import('../../Page/MainPage/PositionPage/AddWorkPlace')),
   PositionCondition: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionCondition')),
   AddSalaryBenefits: lazyScreen(() => import('../../Page/MainPage/PositionPage/AddSalaryBenefits')),
+  EvaluateAllPage: lazyScreen(() => import('../../Page/MainPage/FindPage/EvaluateAllPage')),
   ...placeholders(
     'PublishSuccess',
     'OrderDetail',
     'JobCardDetail',
-    'EvaluateAllPage',
     'ZhanjiaPage',
   ),
 };
