@@ -98,6 +98,19 @@ describe('agents, seekers and evaluations', () => {
       assert.equal(new Set(rows.map((r) => r.accountId)).size, total);
       const scores = rows.map((r) => r.score);
       assert.deepEqual(scores, [...scores].sort((a, b) => b - a), path);
+      // Invitations notify them over IM, so each is an IM user of its role.
+      const users = (await s.app.inject({ url: '/dev/im/users', headers: { 'x-tavrio-dev': '1' } })).json().data as any[];
+      const role = path === 'invite/agentPage' ? 'agent' : 'seeker';
+      for (const r of rows) assert.equal(users.find((u) => u.account === r.accountId)?.role, role, r.accountId);
+    }
+  });
+
+  it('answers the speed-up gate consistently: an unpaid position owes, with the amount; a paid one owes nothing', async () => {
+    for (const title of ['仓库分拣员', '夜班快递分拣', '餐厅服务员']) {
+      const { hasPay } = (await s.get('position/canSpeed', { token: demo, query: { positionId: id(title) } })).data;
+      const owed = await s.get('position/queryNeedPay', { token: demo, query: { positionId: id(title) } });
+      assert.equal(owed.code === 0, !hasPay, title);
+      assert.equal(owed.data !== null, owed.code === 0, title);
     }
   });
 
