@@ -9,6 +9,7 @@ import {
   seekerLine,
   shownUrl,
   speedGateStep,
+  type AgentCardRecord,
 } from './FindRules';
 
 const reply = (code: number, data: unknown = null, message = '') => ({ status: 200, data: { code, data, message } });
@@ -42,7 +43,7 @@ describe('pages and invited marks', () => {
   });
 
   it('marks only the first row of the account, in a new list of new rows', () => {
-    const rows = [{ accountId: 'a' }, { accountId: 'b' }, { accountId: 'b' }];
+    const rows: AgentCardRecord[] = [{ accountId: 'a' }, { accountId: 'b' }, { accountId: 'b' }];
     const marked = markInvited(rows, 'b');
     expect(marked.map(r => !!r.checked)).toEqual([false, true, false]);
     expect(marked).not.toBe(rows);
