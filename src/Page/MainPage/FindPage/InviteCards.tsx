@@ -96,9 +96,9 @@ export function SeekerInviteCard({ itemData, onItemClick, yaoTouDi, testID }: Ca
   const praise = praisePercent(itemData.score);
   const gender = genderPicture(itemData.gender);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={commonStyles.activeOpacity} style={[styles.card, styles.spread]} onPress={() => onItemClick(itemData)}>
+    <TouchableOpacity testID={testID} activeOpacity={commonStyles.activeOpacity} style={styles.card} onPress={() => onItemClick(itemData)}>
       <CachedImage source={avatarSource(itemData.icon, picture('ico_person.png'))} ossImgName="ico_person.png" style={styles.avatar} />
-      <View style={[styles.column, styles.seekerColumn]}>
+      <View style={styles.seekerColumn}>
         <View style={styles.line}>
           <Text
             testID={`${testID}.name`}
@@ -123,6 +123,7 @@ export function SeekerInviteCard({ itemData, onItemClick, yaoTouDi, testID }: Ca
           </Text>
         </View>
       </View>
+      <View style={styles.spacer} />
       <InviteButton
         testID={testID}
         invited={!!itemData.checked}
@@ -146,10 +147,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: commonStyles.whiteColor,
   },
-  spread: { justifyContent: 'space-between' },
   avatar: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(30) },
   column: { flex: 1, marginLeft: scaleSize(10), marginRight: scaleSize(8) },
-  seekerColumn: { flex: 0, width: scaleSize(180) },
+  // A fixed width: the seeker's name is cut to fit in it.
+  seekerColumn: { width: scaleSize(180), marginLeft: scaleSize(10) },
+  spacer: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: scaleSize(8) },
   name: { flexShrink: 1, fontSize: setSpText(15), color: commonStyles.textBlackColor },

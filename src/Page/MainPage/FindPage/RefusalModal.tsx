@@ -23,25 +23,27 @@ export default function RefusalModal({ showModal, message, buttonTitle, onClose,
   useBackPressBlocker(showModal);
   return (
     <Modal transparent animationType="fade" visible={showModal} onRequestClose={ignoreBack}>
-      <TouchableWithoutFeedback testID={`${testID}.veil`} onPress={onClose}>
-        <View testID={testID} style={modalVeil}>
-          <TouchableWithoutFeedback onPress={onClose}>
-            <View style={styles.box}>
-              <Text testID={`${testID}.message`} style={styles.message}>
-                {message}
-              </Text>
-              <TouchableOpacity testID={`${testID}.button`} activeOpacity={commonStyles.activeOpacity} style={styles.button} onPress={onButton}>
-                <Text style={styles.buttonText}>{buttonTitle}</Text>
-              </TouchableOpacity>
-            </View>
-          </TouchableWithoutFeedback>
-        </View>
-      </TouchableWithoutFeedback>
+      <View testID={testID} style={styles.fill}>
+        <TouchableWithoutFeedback testID={`${testID}.veil`} onPress={onClose}>
+          <View style={[StyleSheet.absoluteFill, modalVeil]} />
+        </TouchableWithoutFeedback>
+        <TouchableWithoutFeedback onPress={onClose}>
+          <View style={styles.box}>
+            <Text testID={`${testID}.message`} style={styles.message}>
+              {message}
+            </Text>
+            <TouchableOpacity testID={`${testID}.button`} activeOpacity={commonStyles.activeOpacity} style={styles.button} onPress={onButton}>
+              <Text style={styles.buttonText}>{buttonTitle}</Text>
+            </TouchableOpacity>
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   box: {
     ...centredBox(scaleSize(260), scaleSize(180)),
     borderRadius: scaleSize(8),
