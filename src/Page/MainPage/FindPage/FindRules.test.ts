@@ -98,6 +98,8 @@ describe('addresses from peers', () => {
     ['file:///etc/passwd', null],
     ['a.jpg', null],
     ['http://host/a b.jpg', null],
+    ['http://host/a.jpg");background:url("http://elsewhere/x', null],
+    ['/oss/a.jpg\\..\\b', null],
     ['', null],
     [42, null],
   ])('%p shows as %p', (url, shown) => {

@@ -117,13 +117,14 @@ export function payAgainParams(position: Pick<Position, 'type' | 'title'>, respo
 
 /**
  * A media or picture address a peer gave, when it may be shown: a web address or one on
- * this host. Anything else (script, data or file addresses) is not shown at all.
+ * this host. Anything else (script, data or file addresses) is not shown at all, nor is an
+ * address with quotes, brackets or blanks, which could break out of where a page puts it.
  */
 export function shownUrl(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const u = url.trim();
-  if (/^https?:\/\/[^\s]+$/i.test(u)) return u;
-  if (/^\/[^/\\\s][^\s]*$/.test(u)) return u;
+  if (/^https?:\/\/[^\s"'()<>\\]+$/i.test(u)) return u;
+  if (/^\/[^/\s"'()<>\\][^\s"'()<>\\]*$/.test(u)) return u;
   return null;
 }
 
