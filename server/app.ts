@@ -41,6 +41,10 @@ import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
 import { applyRecruitSchema } from './recruitSchema';
 import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
+import { applyFinderSchema } from './finderSchema';
+import { ensureFinderMedia } from './finderMedia';
+import { CARD_MEDIA } from './finderSeed';
+import { finderRoutes } from './routes/finder';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -78,6 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   applyPositionSchema(db, now());
   applyPublishSchema(db, now());
   applyRecruitSchema(db, now());
+  applyFinderSchema(db, now());
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;
@@ -127,6 +132,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   try {
     await ensureBanners(db, objects);
+    await ensureFinderMedia(objects, CARD_MEDIA);
 
     // The app posts JSON requests without a body too (e.g. licence queries).
     app.removeContentTypeParser('application/json');
@@ -175,6 +181,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         locationRoutes(api, ctx);
         applicationRoutes(api);
         recruitRoutes(api, ctx);
+        finderRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },

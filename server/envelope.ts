@@ -5,6 +5,8 @@ export const Code = {
   /** Any refusal the user can act on; the app toasts `message`. */
   FAIL: 1,
   IMGCODE: 96,
+  /** An invitation refused; the app shows `message` in a modal. */
+  INVITE: 79,
   NOT_FOUND: 404,
 } as const;
 

@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.m4a': 'audio/mp4',
   '.amr': 'audio/amr',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 export function contentTypeOf(name: string): string {

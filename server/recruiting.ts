@@ -273,14 +273,17 @@ export class Recruiting {
   detail(merchantId: number, positionId: number, accountId: string) {
     const r = this.q.one.get(merchantId, positionId, accountId) as AppRow | undefined;
     if (!r || !HIRED.includes(r.stage)) return null;
+    // Evaluations live in a later schema than this class's own statements.
+    const e = this.db.prepare('SELECT star, labels, remark FROM seeker_evaluation WHERE position_id = ? AND seeker_id = ?').get(positionId, r.seeker_id) as { star: number; labels: string; remark: string } | undefined;
+    const evaluation = e ? { star: e.star, labels: JSON.parse(e.labels) as string[], remark: e.remark } : null;
     return {
       seekerInfo: this.seekerInfo(r, true),
       position: { id: r.position_id, type: r.p_type, title: r.p_title },
       showState: SHOW_STATE[r.stage] ?? '',
       timeLine: `报名时间 ${chinaTime(r.applied_at)}　更新时间 ${chinaTime(r.updated_at)}`,
       agentInfo: this.agentInfo(r.agent_id),
-      canEvaluate: r.stage === 'quit' || r.stage === 'ended',
-      evaluate: null,
+      canEvaluate: (r.stage === 'quit' || r.stage === 'ended') && !evaluation,
+      evaluate: evaluation,
       manager: changesFor(r.stage, r.p_type).map((c) => ({ first: c.code, second: c.label })),
       enrollDay: null,
       enrollTime: r.updated_at,

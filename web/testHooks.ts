@@ -6,6 +6,7 @@ import * as BusinessSettingManager from '../src/Store/BusinessSettingManager';
 import * as Capital from '../src/Store/Capital';
 import * as ChargeManager from '../src/Store/ChargeManager';
 import * as DeliverManager from '../src/Store/DeliverManager';
+import * as InviteManage from '../src/Store/InviteManage';
 import * as RecruitNotices from '../src/Page/MainPage/ManagePage/RecruitNotices';
 import ApiTable from '../src/Api/ApiTable';
 import { ApiClient } from '../src/Api/ApiClient';
@@ -32,6 +33,7 @@ export function installTestHooks() {
       ...Capital,
       ...ChargeManager,
       ...DeliverManager,
+      ...InviteManage,
     },
     ApiTable,
     ApiClient,

@@ -4,6 +4,7 @@ import type { ObjectStore } from '../objectStore';
 import { Bitmap } from '../png';
 import { IM_SYSTEM_ACCOUNT } from '../../src/Config/Settings';
 import { SEEKERS } from '../seekerSeed';
+import { AGENTS } from '../agentSeed';
 
 // The app's notice sender; the app accepts notices only from it.
 export const SYSTEM_ACCOUNT = IM_SYSTEM_ACCOUNT;
@@ -43,6 +44,8 @@ export const SEED_USERS: readonly SeedUser[] = [
     colour: SEEKER_COLOURS[i % SEEKER_COLOURS.length],
     label: s.label,
   })),
+  // The other agents the finder lists.
+  ...AGENTS.slice(2).map((a): SeedUser => ({ account: a.account, nick: a.name, role: 'agent', colour: a.colour, label: a.label })),
 ];
 
 export const DEFAULT_AVATAR = 'im/default-avatar.png';

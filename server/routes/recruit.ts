@@ -7,7 +7,8 @@ import { fieldsOf, text, type Fields } from '../params';
 import { MchState, Positions } from '../positions';
 import { Recruiting, TAG_STAGES, type InviteKind, type Stage } from '../recruiting';
 import { DEMO_PLAN, seedApplications } from '../recruitSeed';
-import { AGENT_ACCOUNTS, SEEKERS } from '../seekerSeed';
+import { SEEKERS } from '../seekerSeed';
+import { AGENTS } from '../agentSeed';
 import { isLoopback } from './dev';
 
 const NO_POSITION = '职位不存在';
@@ -207,7 +208,7 @@ export function recruitDevRoutes(app: FastifyInstance, ctx: Context): void {
           const stage = (text(f, 'stage') || 'apply') as Stage;
           if (!STAGES.includes(stage)) return fail(Code.FAIL, `stage 须为 ${STAGES.join('、')} 之一`);
           const agent = text(f, 'agent') || null;
-          if (agent !== null && !(AGENT_ACCOUNTS as readonly string[]).includes(agent)) return fail(Code.FAIL, `没有这个经纪人：${agent}`);
+          if (agent !== null && !AGENTS.some((a) => a.account === agent)) return fail(Code.FAIL, `没有这个经纪人：${agent}`);
           rows.push({ positionId, seeker, stage, agent });
         }
         const ids = ctx.db.transaction(() => {

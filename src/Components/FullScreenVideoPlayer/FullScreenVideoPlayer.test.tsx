@@ -5,9 +5,10 @@ import { height, width } from '../../Utils/StyleKit';
 import FullScreenVideoPlayer from '.';
 import { formatMediaTime, playerSize, progressOf } from './playerRules';
 
-const orientation: { initial: OrientationName; listeners: Array<(o: OrientationName) => void> } = {
+const orientation: { initial: OrientationName; listeners: Array<(o: OrientationName) => void>; locks: number } = {
   initial: 'PORTRAIT',
   listeners: [],
+  locks: 0,
 };
 
 // What happened, in order: the player's seeks and the caller's back.
@@ -23,6 +24,7 @@ jest.mock('../../Platform/Orientation', () => ({
     orientation.listeners.push(fn);
     return { remove: () => (orientation.listeners = orientation.listeners.filter(l => l !== fn)) };
   },
+  lockToPortrait: () => (orientation.locks += 1),
 }));
 
 describe('player rules', () => {
@@ -66,6 +68,7 @@ describe('FullScreenVideoPlayer', () => {
     jest.useFakeTimers();
     orientation.initial = 'PORTRAIT';
     orientation.listeners = [];
+    orientation.locks = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -122,7 +125,7 @@ describe('FullScreenVideoPlayer', () => {
     expect(nativeVideo().props.paused).toBe(false);
   });
 
-  it('turns with the phone and stops listening when it goes away', () => {
+  it('turns with the phone, and when it goes away stops listening and stands the app upright', () => {
     const view = render(<FullScreenVideoPlayer url="http://host/a.mp4" />);
     const root = () => screen.getByTestId('video.player');
     expect(root()).toHaveStyle({ width, height });
@@ -130,8 +133,11 @@ describe('FullScreenVideoPlayer', () => {
     expect(root()).toHaveStyle({ width: height, height: width });
     act(() => orientation.listeners.forEach(l => l('FACE-UP')));
     expect(root()).toHaveStyle({ width: height, height: width });
+    expect(orientation.locks).toBe(0);
+    // Taken away without its back arrow, as when the screen under it closes.
     view.unmount();
     expect(orientation.listeners).toHaveLength(0);
+    expect(orientation.locks).toBe(1);
   });
 
   it('starts turned when the phone already is', () => {

@@ -15,7 +15,7 @@ import IcoBackWhite from '../../img/ico_back_white.png';
 import IcoPause from '../../img/ico_video_pause.png';
 import IcoPlay from '../../img/ico_video_play.png';
 import IcoThumb from '../../img/ico_slider_thumb.png';
-import { addOrientationListener, getInitialOrientation } from '../../Platform/Orientation';
+import { addOrientationListener, getInitialOrientation, lockToPortrait } from '../../Platform/Orientation';
 import { isIphoneX } from '../../Utils/ScreenMetrics';
 import { commonStyles, height, scaleSize, setSpText, width } from '../../Utils/StyleKit';
 import { TICKS_TO_HIDE, TICK_MS, formatMediaTime, playerSize, progressOf } from './playerRules';
@@ -67,6 +67,8 @@ export default function FullScreenVideoPlayer({ url, backCallback }: FullScreenV
     return () => {
       stopTimer();
       orientation.remove();
+      // However the player goes (its back arrow, the screen closing under it), the app is upright again.
+      lockToPortrait();
     };
   }, [stopTimer]);
 

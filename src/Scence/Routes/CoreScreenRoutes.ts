@@ -6,6 +6,9 @@ import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
 
 const CoreScreenRoutes: RouteMap = {
   WelcomPage,
+  ManagPosDetail: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagPosDetail')),
+  SearchPosition: lazyScreen(() => import('../../Page/MainPage/ManagePage/SearchPosition')),
+  Yizhao: lazyScreen(() => import('../../Page/MainPage/ManagePage/Yizhao')),
   MineSetPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineSetPage')),
   AttestationResult: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationResult')),
   CapitalJournal: lazyScreen(() => import('../../Page/MainPage/MinePage/CapitalJournal')),
@@ -23,11 +26,11 @@ const CoreScreenRoutes: RouteMap = {
   JiaSu: lazyScreen(() => import('../../Page/MainPage/PositionPage/JiaSu')),
   PublishJobMoney: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishJobMoney')),
   PublicSuccessPay: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublicSuccessPay')),
+  DailiDetail: lazyScreen(() => import('../../Page/MainPage/FindPage/DailiDetail')),
+  TalentDetail: lazyScreen(() => import('../../Page/MainPage/FindPage/TalentDetail')),
+  EvaluateAgent: lazyScreen(() => import('../../Page/MainPage/FindPage/EvaluateAgent')),
   ...placeholders(
-  'DailiDetail',
-  'TalentDetail',
   'PositionDetail',
-  'EvaluateAgent',
   'Chat',
   'SysNoticePage',
   ),

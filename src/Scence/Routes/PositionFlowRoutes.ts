@@ -11,9 +11,9 @@ const PositionFlowRoutes: RouteMap = {
   AddSalaryBenefits: lazyScreen(() => import('../../Page/MainPage/PositionPage/AddSalaryBenefits')),
   PublishSuccess: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishSuccess')),
   OrderDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/OrderDetail')),
+  EvaluateAllPage: lazyScreen(() => import('../../Page/MainPage/FindPage/EvaluateAllPage')),
   ...placeholders(
     'JobCardDetail',
-    'EvaluateAllPage',
     'ZhanjiaPage',
   ),
 };

@@ -1,13 +1,8 @@
-import { placeholders } from '../PlaceholderScreen';
 import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
 import InviteRoutes from './InviteRoutes';
 
 const PublishAndMineRoutes: RouteMap = {
-  ...placeholders(
-    'Evaluation',
-    'FindPage',
-  ),
   NewJianZhiBadge: lazyScreen(() => import('../../Page/MainPage/PositionPage/NewJianZhiBadge')),
   SharePage: lazyScreen(() => import('../../Components/Share/SharePage')),
   MineAboutPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineAboutPage')),
@@ -24,6 +19,8 @@ const PublishAndMineRoutes: RouteMap = {
   PersonCondition: lazyScreen(() => import('../../Page/MainPage/PositionPage/PersonCondition')),
   PublishQuanZhi: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishQuanZhi')),
   ManagPosState: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagPosState')),
+  Evaluation: lazyScreen(() => import('../../Page/MainPage/FindPage/Evaluation')),
+  FindPage: lazyScreen(() => import('../../Page/MainPage/FindPage/FindPage')),
   // The same screen as in its own map.
   InviteMountGuard: InviteRoutes.InviteMountGuard,
 };
