@@ -6,9 +6,6 @@ import WelcomPage from '../../Page/MainPage/WelcomePage/WelcomPage';
 
 const CoreScreenRoutes: RouteMap = {
   WelcomPage,
-  ManagPosDetail: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagPosDetail')),
-  SearchPosition: lazyScreen(() => import('../../Page/MainPage/ManagePage/SearchPosition')),
-  Yizhao: lazyScreen(() => import('../../Page/MainPage/ManagePage/Yizhao')),
   MineSetPage: lazyScreen(() => import('../../Page/MainPage/MinePage/MineSetPage')),
   AttestationResult: lazyScreen(() => import('../../Page/MainPage/MinePage/AttestationResult')),
   CapitalJournal: lazyScreen(() => import('../../Page/MainPage/MinePage/CapitalJournal')),
