@@ -40,6 +40,7 @@ import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
 import { applyRecruitSchema } from './recruitSchema';
 import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
+import { emojiRoutes } from './routes/emoji';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -197,6 +198,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
     app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
     sharePageRoutes(app);
+    emojiRoutes(app);
     paySandboxRoutes(app, paySandbox, opts.dev);
     alipaySandboxRoutes(app, alipaySandbox, opts.dev);
     if (opts.dev) chargeDevRoutes(app, recharges);

@@ -17,6 +17,8 @@ const CoreScreenRoutes: RouteMap = {
   Deal: lazyScreen(() => import('../../Page/MainPage/ManagePage/Deal')),
   InvitePage: lazyScreen(() => import('../../Page/MainPage/ManagePage/InvitePage')),
   SignManage: lazyScreen(() => import('../../Page/MainPage/ManagePage/SignManage')),
+  Chat: lazyScreen(() => import('../../Page/MainPage/MessagePage/Chat')),
+  SysNoticePage: lazyScreen(() => import('../../Page/MainPage/MessagePage/SysNoticePage')),
   ...placeholders(
   'DailiDetail',
   'TalentDetail',
@@ -26,8 +28,6 @@ const CoreScreenRoutes: RouteMap = {
   'SearchPosition',
   'Yizhao',
   'EvaluateAgent',
-  'Chat',
-  'SysNoticePage',
   'PublishJobMoney',
   'PublicSuccessPay',
   ),

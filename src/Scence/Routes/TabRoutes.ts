@@ -6,7 +6,8 @@ export { TAB_NAMES } from '../RouteNames';
 
 const TabRoutes: RouteMap = {
   PositionPage: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionPage')),
-  ...placeholders('ManagePage', 'MessagePage'),
+  ...placeholders('ManagePage'),
+  MessagePage: lazyScreen(() => import('../../Page/MainPage/MessagePage/MessagePage')),
   MinePage: lazyScreen(() => import('../../Page/MainPage/MinePage/MinePage')),
 };
 
