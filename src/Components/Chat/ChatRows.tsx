@@ -61,7 +61,7 @@ export function ChatLeft({ msg, nimStore, navigation, onImgPress }: RowProps) {
   );
 }
 
-export function ChatRight({ msg, nimStore, navigation, onImgPress, storeActions = {}, now = Date.now }: RowProps) {
+export function ChatRight({ msg, nimStore, navigation, onImgPress, storeActions = {}, now = () => Date.now() }: RowProps) {
   if (msg.type === 'custom') return customCell(msg.content, navigation);
   const recall = () => {
     if (!canRecall(msg, now())) return;
