@@ -1,5 +1,5 @@
 import { AudioRecorder, VOICE_SETTINGS } from '../../Platform/AudioRecorder';
-import { CHAT_PHOTO_OPTIONS, PhotoPicker, type PickedPhoto } from '../../Platform/PhotoPicker';
+import { showImagePicker, type PhotoPickerOptions } from '../../Platform/ImagePicker';
 import { requestAudioPermission } from '../../Utils/PermissionUtil';
 
 export const RECORDER_SETTINGS = VOICE_SETTINGS;
@@ -35,6 +35,25 @@ export function requestMicrophone(): Promise<boolean> {
   });
 }
 
+export interface PickedPhoto {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+const CHAT_PHOTO_OPTIONS: PhotoPickerOptions = {
+  title: '请选择',
+  takePhotoButtonTitle: '拍照',
+  chooseFromLibraryButtonTitle: '选择相册',
+  cancelButtonTitle: '取消',
+  quality: 0.8,
+  storageOptions: { path: 'images', skipBackup: true },
+};
+
+/** A cancel, an error or a custom button does nothing. */
 export function pickChatPicture(onPicked: (photo: PickedPhoto) => void): void {
-  PhotoPicker.pick(CHAT_PHOTO_OPTIONS, onPicked);
+  showImagePicker(CHAT_PHOTO_OPTIONS, res => {
+    if (!res || res.didCancel || res.error || res.customButton || !res.uri) return;
+    onPicked({ uri: res.uri, width: Number(res.width) || 0, height: Number(res.height) || 0 });
+  });
 }
