@@ -83,7 +83,7 @@ test.describe('messages', () => {
     await chat(page).getByTestId('chatBar.emoji').click();
     await chat(page).getByTestId('emoji.cell.[微笑]').click();
     await chat(page).getByTestId('emoji.cell.[呲牙]').click();
-    await chat(page).getByTestId('emoji.delete').click();
+    await chat(page).getByTestId('emoji.delete').first().click();
     await expect(input).toHaveValue('可以[微笑]');
     await chat(page).getByTestId('chatBar.send').click();
     const own = chat(page).getByTestId('chat.row.out').last();
@@ -115,8 +115,16 @@ test.describe('messages', () => {
     const hold = chat(page).getByTestId('chatBar.hold');
     const box = (await hold.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect(chat(page).getByTestId('chatBar.holdText')).toHaveText('松开 结束');
+    // The microphone is asked for when the button appears; a touch before the answer records nothing.
+    await expect(async () => {
+      await page.mouse.down();
+      try {
+        await expect(chat(page).getByTestId('chatBar.holdText')).toHaveText('松开 结束', { timeout: 500 });
+      } catch (e) {
+        await page.mouse.up();
+        throw e;
+      }
+    }).toPass({ timeout: 10000 });
     await page.waitForTimeout(2600);
     await page.mouse.up();
     await expect(chat(page).getByTestId('chatBar.holdText')).toHaveText('按住 说话');
@@ -153,13 +161,15 @@ test.describe('messages', () => {
     const bubble = chat(page).getByTestId('chat.row.out').last().getByTestId('chat.bubble');
     await expect(bubble).toHaveText('发错了');
     await expect(chat(page).getByTestId('chat.row.out').last().getByTestId('chat.sending')).toHaveCount(0);
+    // The bar scrolls the list 500 ms after a send; a press during the scroll is no long press.
+    await page.waitForTimeout(700);
     await bubble.click({ delay: 800 });
     await expect.poll(() => dialogs.at(-1)).toContain('只能撤回发送2分钟以内的消息，确认要撤回');
     await expect(chat(page).getByTestId('chat.tip').last()).toHaveText('你撤回了一条消息');
     await expect(chat(page).getByText('发错了')).toHaveCount(0);
+    // The seeker's side has lost the message too; its own client writes the peer's tip.
     const seeker = await seekerSide(request, 'seeker018', merchant);
     expect(seeker.map(m => m.text)).not.toContain('发错了');
-    expect(seeker.at(-1)).toMatchObject({ type: 'tip' });
 
     await chat(page).getByTestId('chatBar.input').fill('这条留着');
     await chat(page).getByTestId('chatBar.send').click();
@@ -171,6 +181,7 @@ test.describe('messages', () => {
       Date.now = () => real() + 121000;
     });
     const seen = dialogs.length;
+    await page.waitForTimeout(700);
     await kept.click({ delay: 800 });
     await page.waitForTimeout(500);
     expect(dialogs.length).toBe(seen);
@@ -231,8 +242,9 @@ test.describe('messages', () => {
   test('a lost connection empties the tab; an IM kick-out lands on the login screen', async ({ page, request }) => {
     const merchant = await openMessages(page);
     await request.post('/dev/im/disconnect', { data: { account: merchant, code: 'network' } });
-    await expect(page.getByTestId('noData')).toBeVisible();
-    await expect(page.getByTestId('message.list')).toHaveCount(0);
+    const tab = page.getByTestId('screen.MessagePage');
+    await expect(tab.getByTestId('noData')).toBeVisible();
+    await expect(tab.getByTestId('message.list')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => (window as any).tavrio.store.getState().NimManager.nimStore.userID), { timeout: 20000 })
       .toBe(merchant);

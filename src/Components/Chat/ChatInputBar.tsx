@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  InteractionManager,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -27,6 +26,7 @@ import IcoMountguard from '../../img/ico_mountguard.png';
 import IcoPicture from '../../img/ico_picture.png';
 import IcoSmile from '../../img/ico_message_smile.png';
 import { deleteLastEmojiOrChar } from './ChatRules';
+import { afterInteractions } from './afterInteractions';
 import { chatStyle } from './ChatStyleSheet';
 import { pickChatPicture } from './devices';
 import EmojiPanel from './EmojiPanel';
@@ -109,7 +109,7 @@ export default function ChatInputBar(props: ChatInputBarProps) {
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = null;
-      InteractionManager.runAfterInteractions(() => listView.current?.scrollToEnd?.({ animated: true }));
+      afterInteractions(() => listView.current?.scrollToEnd?.({ animated: true }));
     }, 500);
   };
 
@@ -146,7 +146,7 @@ export default function ChatInputBar(props: ChatInputBarProps) {
     const text = msgText;
     if (text === '') return;
     sendTextMsg(storeActions, nimStore, { text, scene: options.scene, to: options.toAccount });
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       setMsgText('');
       scrollToEnd();
     });

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, PanResponder, Text, View } from 'react-native';
+import { PanResponder, Text, View } from 'react-native';
 import { showAlert } from '../../Platform/Alert';
+import { afterInteractions } from './afterInteractions';
 import { chatStyle } from './ChatStyleSheet';
 import { newRecordingPath, recorder, requestMicrophone, RECORDER_SETTINGS } from './devices';
 import { refusal, slide, type SlideState } from './VoiceRules';
@@ -37,7 +38,7 @@ export default function VoiceRecordButton({ ifShowRecordTip = () => {}, updateRe
       return;
     }
     const seconds = s.currentTime;
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       if (s.needSend) props.current.sendAudio(path, seconds);
     });
   };

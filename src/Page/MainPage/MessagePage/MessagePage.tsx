@@ -17,14 +17,10 @@ import { numberSessions, peerAccounts, rolesOf } from './MessageRules';
 import SessionCell from './SessionCell';
 import SwipeRow, { type SwipeRowHandle } from './SwipeRow';
 import { releaseSound } from '../../../Components/Chat/sound';
+import { afterInteractions } from '../../../Components/Chat/afterInteractions';
 
 const creators = { updateNimStore, resetNimStore, updateNewMessage, updateDeleteMessage };
 const ROW_HEIGHT = 83;
-
-function afterInteractions(task: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
-  else setTimeout(task, 0);
-}
 
 /** The third tab: the merchant's IM sessions, the notice session among them. */
 export default function MessagePage({ navigation }: ScreenProps) {
