@@ -244,10 +244,8 @@ test.describe('messages', () => {
     await request.post('/dev/im/disconnect', { data: { account: merchant, code: 'network' } });
     const tab = page.getByTestId('screen.MessagePage');
     await expect(tab.getByTestId('noData')).toBeVisible();
-    await expect(tab.getByTestId('message.list')).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => (window as any).tavrio.store.getState().NimManager.nimStore.userID), { timeout: 20000 })
-      .toBe(merchant);
+    // The IM layer connects again, and the synchronised sessions come back.
+    await expect(tab.getByTestId('message.session.seeker017')).toBeVisible({ timeout: 20000 });
     await request.post('/dev/im/disconnect', { data: { account: merchant, code: 'kicked' } });
     await expect.poll(() => focusedRouteName(page), { timeout: 20000 }).toBe('LoginPage');
   });
