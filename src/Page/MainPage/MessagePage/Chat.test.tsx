@@ -68,7 +68,7 @@ describe('Chat', () => {
     const { nim } = fakeNim([text('c', 3000, '三'), own, text('a', 1000, '一')]);
     AppValues.nim = nim;
     const view = await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker1' }));
-    const session = (lastMsg: any) => ({ id: 'p2p-seeker1', scene: 'p2p', to: 'seeker1', lastMsg });
+    const session = (lastMsg: any) => ({ id: 'p2p-seeker1', scene: 'p2p', to: 'seeker1', unread: 0, lastMsg });
     act(() => {
       view.store.dispatch(updateNewMessage(session(text('c', 3000, '三'))));
       view.store.dispatch(updateDeleteMessage('b'));
