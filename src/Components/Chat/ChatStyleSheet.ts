@@ -1,8 +1,12 @@
 import { PixelRatio, StyleSheet } from 'react-native';
-import { width } from '../../Utils/StyleKit';
+import { height, width } from '../../Utils/StyleKit';
+
+// A phone's window is as wide as the design scaled to it; a wide desktop window counts only
+// that much, as the style kit's lengths do, so bubbles and avatars keep a phone's proportions.
+const chatWidth = Math.min(width, 375 * Math.min(height / 667, width / 375));
 
 /** One hundredth of the window width. */
-export const RVW = width / 100;
+export const RVW = chatWidth / 100;
 /** RVW against the user's font-size setting. */
 export const RFT = RVW / (PixelRatio.getFontScale() || 1);
 
