@@ -1,23 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { findChromium } from './chromium';
 import { apiSignIn, dispatch, expect, focusedRouteName, openApp, png, test } from './fixtures';
 
 const DEMO = '13800138000';
 
-// The voice message records from Chromium's fake microphone, with no permission prompt.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
 const top = (page: Page) => page.getByTestId('stack.top');
 
 /** Signs the demo merchant in, waits for IM and opens the message tab. */
