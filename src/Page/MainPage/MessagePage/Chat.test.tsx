@@ -5,7 +5,10 @@ import { fakeNavigation, renderScreen, settle } from '../ManagePage/stageTestKit
 import Chat from './Chat';
 import MessagePage from './MessagePage';
 
-jest.mock('../../../Api/NetworkCheck', () => ({ checkNetworkAvailable: (onUp: () => void) => onUp() }));
+let mockNetworkUp = true;
+jest.mock('../../../Api/NetworkCheck', () => ({
+  checkNetworkAvailable: (onUp: () => void, onDown?: () => void) => (mockNetworkUp ? onUp() : onDown?.()),
+}));
 
 const text = (idClient: string, time: number, body: string, flow = 'in'): any => ({
   idClient,
@@ -37,6 +40,7 @@ const spinning = () => screen.getByTestId('chat.list').props.refreshControl.prop
 
 afterEach(() => {
   AppValues.nim = null;
+  mockNetworkUp = true;
 });
 
 describe('Chat', () => {
@@ -92,6 +96,33 @@ describe('Chat', () => {
     expect(screen.queryByTestId('chatBar')).toBeNull();
     expect(screen.queryByTestId('chat.inviteCard')).toBeNull();
     expect(shownTexts()).toEqual(['你好']);
+  });
+});
+
+describe('Chat offline and avatars', () => {
+  it('opens offline on the list it showed last time, and a peer avatar opens the profile its role names', async () => {
+    const { nim } = fakeNim([text('a', 1000, '一')]);
+    AppValues.nim = nim;
+    const first = await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker1' }));
+    first.unmount();
+
+    mockNetworkUp = false;
+    const navigation = fakeNavigation('Chat', { sessionId: 'seeker1' });
+    await renderScreen(Chat, {} as any, navigation);
+    expect(shownTexts()).toEqual(['一']);
+
+    for (const [custom, route, params] of [
+      ['{"role":"seeker"}', 'TalentDetail', { accountId: 'seeker1' }],
+      ['{"role":"agent"}', 'DailiDetail', { agentId: 'seeker1' }],
+      ['{"role":"mch"}', null, null],
+      ['oops', null, null],
+    ] as const) {
+      navigation.navigate.mockClear();
+      nim.getUsers.mockImplementationOnce(({ done }: any) => done(null, [{ account: 'seeker1', custom }]));
+      fireEvent.press(screen.getByTestId('chat.peerAvatar'));
+      if (route) expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+      else expect(navigation.navigate).not.toHaveBeenCalled();
+    }
   });
 });
 
