@@ -55,6 +55,28 @@ test.describe('messages', () => {
     await expect(page.getByTestId('tabbar.badgeText')).toHaveText('7');
   });
 
+  test('a row swiped left offers its delete; the deleted session leaves the tab and the badge @desktop', async ({ page }) => {
+    await openMessages(page);
+    const row = page.getByTestId('message.row.seeker017');
+    const box = (await row.boundingBox())!;
+    const front = () => row.evaluate(el => (el.children[1] as HTMLElement).style.transform);
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    };
+    // A swipe to the right does nothing.
+    await drag(box.width / 2, box.width / 2 + 120);
+    await expect.poll(front).toBe('translateX(0px)');
+    expect(await focusedRouteName(page)).toBe('MessagePage');
+    await drag(box.width - 20, box.width - 180);
+    await expect.poll(front).not.toBe('translateX(0px)');
+    await row.getByTestId('message.delete').click();
+    await expect(page.getByTestId('message.session.seeker017')).toHaveCount(0);
+    await expect(page.getByTestId('tabbar.badgeText')).toHaveText('7');
+  });
+
   test('a seeker message arrives live in the open chat; text with emoji goes out and reaches the seeker @desktop', async ({ page, request }) => {
     const merchant = await openMessages(page);
     await openChat(page, 'seeker018');

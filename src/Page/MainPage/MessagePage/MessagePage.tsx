@@ -103,6 +103,7 @@ export default function MessagePage({ navigation }: ScreenProps) {
   }, [navigation]);
 
   const openSession = (session: NimSession, nick: string) => {
+    if (rows.current.get(Number(session.key))?.wasDragged()) return;
     if (!AppValues.nim) {
       showToast('您还没有登录，请先登录');
       setTimeout(() => navigation.replace('LoginPage'), 500);

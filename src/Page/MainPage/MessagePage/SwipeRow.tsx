@@ -4,6 +4,8 @@ import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
 
 export interface SwipeRowHandle {
   close(): void;
+  /** Whether the press that just ended was a drag; a browser still clicks after one. */
+  wasDragged(): boolean;
 }
 
 interface Props {
@@ -19,15 +21,21 @@ const OPEN = -scaleSize(87);
 const SwipeRow = React.forwardRef<SwipeRowHandle, Props>(function SwipeRow({ height, onDelete, testID, children }, ref) {
   const x = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  // A browser still clicks the row at the end of a mouse drag; that click is no tap.
+  const dragged = useRef(false);
   const settle = (toOpen: boolean) => {
     open.current = toOpen;
     Animated.timing(x, { toValue: toOpen ? OPEN : 0, duration: 150, useNativeDriver: false }).start();
   };
-  useImperativeHandle(ref, () => ({ close: () => settle(false) }));
+  useImperativeHandle(ref, () => ({ close: () => settle(false), wasDragged: () => dragged.current }));
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        // Captured, so a sideways drag takes over from the row's own press.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
         onPanResponderMove: (_e, g) => {
           const base = open.current ? OPEN : 0;
           x.setValue(Math.max(OPEN, Math.min(0, base + g.dx)));
@@ -45,7 +53,15 @@ const SwipeRow = React.forwardRef<SwipeRowHandle, Props>(function SwipeRow({ hei
           <Text style={styles.deleteText}>删除</Text>
         </TouchableOpacity>
       </View>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: x }] }]}
+        {...responder.panHandlers}
+        {...({
+          onPointerDown: () => {
+            dragged.current = false;
+          },
+        } as object)}
+      >
         {children}
       </Animated.View>
     </View>
