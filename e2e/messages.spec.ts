@@ -101,6 +101,37 @@ test.describe('messages', () => {
     await expect.poll(async () => (await seekerSide(request, 'seeker018', merchant)).at(-1)?.text).toBe('可以[微笑]');
   });
 
+  test('pulling the chat down pages back into the history without showing a message twice @desktop', async ({ page, request }) => {
+    const merchant = await openMessages(page);
+    for (let i = 1; i <= 12; i++) {
+      await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: `第${i}条` } });
+    }
+    await expect(page.getByTestId('message.session.seeker018').getByTestId('message.unreadText')).toHaveText('12');
+    await openChat(page, 'seeker018');
+    const runs = chat(page).getByTestId('chat.run');
+    await expect(runs.last()).toHaveText('第12条');
+    // The first page is the ten newest.
+    await expect(runs).toHaveCount(10);
+    const list = (await chat(page).getByTestId('chat.list').boundingBox())!;
+    await expect(async () => {
+      await chat(page).getByTestId('chat.list').evaluate(el => {
+        const scroller = (el.querySelector('[data-testid="chat.list"] > div') as HTMLElement | null) ?? el;
+        scroller.scrollTop = 0;
+        el.scrollTop = 0;
+      });
+      await page.mouse.move(list.x + list.width / 2, list.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + 300, { steps: 10 });
+      await page.mouse.up();
+      await expect(runs.first()).toHaveText('您好，我想了解一下工作时间。', { timeout: 3000 });
+    }).toPass({ timeout: 15000 });
+    // The list draws the rows near the top; they run in order, each once.
+    const texts = await runs.allInnerTexts();
+    const all = ['您好，我想了解一下工作时间。', '早九点到晚六点，周末双休。', '好的，谢谢', ...Array.from({ length: 12 }, (_v, i) => `第${i + 1}条`)];
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts).toEqual(all.slice(0, texts.length));
+  });
+
   test('a picture from the file chooser shows at once and is sent', async ({ page, request }) => {
     const merchant = await openMessages(page);
     await openChat(page, 'seeker018');
