@@ -275,6 +275,12 @@ test.describe('messages', () => {
     await open();
     await expect(top(page).getByTestId('notice.card.read').first()).toBeVisible();
     await expect(top(page).getByTestId('notice.card.new')).toHaveCount(0);
+    // The oldest notice is not among the ten newest: reaching the end asks the history for it.
+    const titles = top(page).getByTestId('notice.title');
+    await expect(async () => {
+      await titles.last().scrollIntoViewIfNeeded();
+      await expect(top(page).getByTestId('notice.title').filter({ hasText: '欢迎使用Tavrio' })).toHaveCount(1, { timeout: 1000 });
+    }).toPass({ timeout: 10000 });
   });
 
   test('a lost connection empties the tab; an IM kick-out lands on the login screen', async ({ page, request }) => {
