@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dispatch, expect, focusedRouteName, navState, openApp, shownTitle, test, TEST_SMS_CODE } from './fixtures';
+import { dispatch, expect, focusedRouteName, navState, openApp, test, TEST_SMS_CODE } from './fixtures';
 
 /** Whether the exit toast shows: a hidden toast waits below the window. */
 async function exitToastInView(page: Page): Promise<boolean> {
@@ -25,8 +25,8 @@ test.describe('app shell', () => {
 
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Chat', params: { account: 'seeker1' } });
     const top = page.getByTestId('stack.top');
-    await expect(shownTitle(page)).toHaveText('Chat');
-    await expect(top.getByTestId('placeholder.params')).toContainText('"account": "seeker1"');
+    await expect(top.getByTestId('screen.Chat')).toBeVisible();
+    expect((await navState(page)).routes.at(-1).params).toEqual({ account: 'seeker1' });
 
     // A tab name returns to the main tabs and focuses that tab.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MinePage' });
@@ -41,8 +41,8 @@ test.describe('app shell', () => {
       [0, 'PositionPage'],
     ] as const) {
       await page.mouse.click(bar.x + bar.width * (quarter / 4 + 0.2), bar.y + bar.height / 2);
-      if (name === 'MessagePage') await expect(shownTitle(page)).toHaveText(name);
-      else await expect(page.getByTestId(`screen.${name}`)).toBeVisible();
+      await expect.poll(() => focusedRouteName(page)).toBe(name);
+      await expect(page.getByTestId(`screen.${name}`)).toBeVisible();
     }
   });
 
@@ -65,7 +65,7 @@ test.describe('app shell', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Chat' });
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Deal' });
     await page.goBack();
-    await expect(shownTitle(page)).toHaveText('Chat');
+    await expect(page.getByTestId('stack.top').getByTestId('screen.Chat')).toBeVisible();
 
     // The result page returns to the first screen in one step.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Deal' });

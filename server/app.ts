@@ -45,6 +45,7 @@ import { applyFinderSchema } from './finderSchema';
 import { ensureFinderMedia } from './finderMedia';
 import { CARD_MEDIA } from './finderSeed';
 import { finderRoutes } from './routes/finder';
+import { emojiRoutes } from './routes/emoji';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -206,6 +207,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
     app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
     sharePageRoutes(app);
+    emojiRoutes(app);
     paySandboxRoutes(app, paySandbox, opts.dev);
     alipaySandboxRoutes(app, alipaySandbox, opts.dev);
     if (opts.dev) chargeDevRoutes(app, recharges);

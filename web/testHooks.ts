@@ -20,6 +20,10 @@ import { mergeSessions } from '../src/Platform/ImSdk/merges';
 import { emptyNimStore } from '../src/Im/types';
 import { AppEvents, EventBus } from '../src/Utils/EventBus';
 import { Push } from '../src/Platform/Push';
+import { AudioRecorder } from '../src/Platform/AudioRecorder';
+import { AudioPlayer } from '../src/Platform/AudioPlayer';
+import { showImagePicker } from '../src/Platform/ImagePicker';
+import * as PermissionUtil from '../src/Utils/PermissionUtil';
 
 /** The test build lets browser tests drive the store the way screens do. */
 export function installTestHooks() {
@@ -51,5 +55,6 @@ export function installTestHooks() {
     },
     push: Push,
     notices: RecruitNotices,
+    media: { AudioRecorder, AudioPlayer, showImagePicker, PermissionUtil },
   };
 }

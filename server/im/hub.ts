@@ -385,6 +385,8 @@ export class ImHub {
     const idClient = str(raw, 'idClient', MAX_ID);
     if (!idClient) fail(ImCode.BAD_REQUEST, '消息编号错误');
     if (!to || to === from || !this.store.exists(to)) fail(ImCode.NOT_FOUND, '用户不存在');
+    // The notice account only sends; what reaches it would show in nobody's inbox but could pose as a notice.
+    if (this.store.role(to) === 'system') fail(ImCode.NOT_FOUND, '用户不存在');
     const { type, body } = messageBody(str(raw, 'type'), raw, this.isOwnAddress);
     this.takeRefusal(from, 'send');
     // A retried send answers what was stored the first time.

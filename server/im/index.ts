@@ -9,6 +9,7 @@ import { fieldsOf, text } from '../params';
 import { devImRoutes } from '../routes/devIm';
 import { ensureAvatars } from './accounts';
 import { ImHub } from './hub';
+import { applyImSeed, ensureDemoFiles } from './seed';
 import { ImStore } from './store';
 
 export const IM_PATH = '/im';
@@ -26,6 +27,8 @@ const UPLOAD_EXTS: Record<string, readonly string[]> = {
 export async function imService(app: FastifyInstance, ctx: Context, opts: { dev: boolean; sweepMs?: number }): Promise<ImHub> {
   const store = new ImStore(ctx.db, (name) => objectUrl(ctx, name));
   await ensureAvatars(ctx.objects);
+  await ensureDemoFiles(ctx.objects);
+  applyImSeed(ctx.db, store, ctx.now());
   const hub = new ImHub(
     store,
     ctx.now,

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { avatarObject, SEED_USERS, type ImRole } from './accounts';
+import { avatarObject, SEED_USERS, SYSTEM_ACCOUNT, type ImRole } from './accounts';
 
 export const MESSAGE_TYPES = ['text', 'custom', 'image', 'audio', 'tip'] as const;
 export type MessageType = (typeof MESSAGE_TYPES)[number];
@@ -122,6 +122,8 @@ export const SYS_SYNC_LIMIT = 200;
 /** Newest messages handed to a device that signs in, beyond which it pages the history. */
 export const SYNC_LIMIT = 200;
 
+const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url);
+
 function parseBody(text: string): MessageBody {
   try {
     const v = JSON.parse(text);
@@ -233,9 +235,26 @@ export class ImStore {
     return this.q.merchant.get(account) ? 'mch' : null;
   }
 
+  /** Seeded records keep object names; the address is built when they are served. */
+  private withAddresses(row: MessageRow, body: MessageBody): MessageBody {
+    const url = body.file?.url;
+    if (typeof url === 'string' && url !== '' && !hasScheme(url)) body.file = { ...body.file, url: this.pictureUrl(url) };
+    if (row.type === 'custom' && row.sender === SYSTEM_ACCOUNT && typeof body.content === 'string') {
+      try {
+        const notice = JSON.parse(body.content);
+        if (notice && typeof notice.icon === 'string' && notice.icon !== '' && !hasScheme(notice.icon)) {
+          body.content = JSON.stringify({ ...notice, icon: this.pictureUrl(notice.icon) });
+        }
+      } catch {
+        // Not a notice record; served as stored.
+      }
+    }
+    return body;
+  }
+
   private wire(row: MessageRow): WireMessage {
     return {
-      ...parseBody(row.body),
+      ...this.withAddresses(row, parseBody(row.body)),
       idServer: String(row.id),
       idClient: row.id_client,
       scene: 'p2p',

@@ -8,3 +8,6 @@ export const PICTURE_HOST_URL = 'https://img.tavrio.app/';
 
 /** Mobile pages (position detail, poster, agreements); paths start with "/". */
 export const SHARE_HOST_URL = 'http://share.tavrio.app';
+
+/** The emoji pictures sit in its folder "emoji/"; plain HTTP. */
+export const EMOJI_HOST_URL = 'http://emoji.tavrio.app/';

@@ -10,3 +10,6 @@ export const PICTURE_HOST_URL = `${origin}/oss/`;
 
 /** Mobile pages (position detail, poster, agreements); paths start with "/". */
 export const SHARE_HOST_URL = origin;
+
+/** The emoji pictures sit in its folder "emoji/". */
+export const EMOJI_HOST_URL = `${origin}/`;

@@ -11,6 +11,8 @@ export interface PermissionUtilApi {
   requestReadAndWritePermission: PermissionRequest;
   /** Coarse and fine location. */
   requestLocationPermission: PermissionRequest;
+  /** The microphone; the request names Tavrio and why it records. */
+  requestAudioPermission: PermissionRequest;
 }
 
 // A request the platform could not make calls neither callback.
@@ -30,8 +32,9 @@ export function createPermissionUtil(layer: PermissionsLayer): PermissionUtilApi
   return {
     requestReadAndWritePermission: asCallbacks(layer.requestStorage),
     requestLocationPermission: asCallbacks(layer.requestLocation),
+    requestAudioPermission: asCallbacks(layer.requestMicrophone),
   };
 }
 
-export const { requestReadAndWritePermission, requestLocationPermission } =
+export const { requestReadAndWritePermission, requestLocationPermission, requestAudioPermission } =
   createPermissionUtil(Permissions);

@@ -1,9 +1,17 @@
-import { NativeModules, Platform } from 'react-native';
-import { launchImageLibrary, type Asset } from 'react-native-image-picker';
+import { Alert, NativeModules, Platform } from 'react-native';
+import { launchCamera, launchImageLibrary, type Asset, type PhotoQuality } from 'react-native-image-picker';
 import { readOptions } from './options';
-import type { ImagePicker, PickedImages, PickerOptions } from './types';
+import { createPhonePhotoPicker, type PickerAnswer } from './photo';
+import type { ImagePicker, PhotoPickerOptions, PhotoPickerResponse, PickedImages, PickerOptions, ShowImagePicker } from './types';
 
-export type { ImagePicker, PickedImages, PickerOptions };
+export type { ImagePicker, PhotoPickerOptions, PhotoPickerResponse, PickedImages, PickerOptions, ShowImagePicker };
+
+// The library keeps picked files in the app's cache, which is not backed up.
+export const showImagePicker: ShowImagePicker = createPhonePhotoPicker({
+  showSheet: (title, buttons) => Alert.alert(title, undefined, buttons, { cancelable: true }),
+  launchCamera: options => launchCamera({ ...options, quality: options.quality as PhotoQuality }) as Promise<PickerAnswer>,
+  launchImageLibrary: options => launchImageLibrary({ ...options, quality: options.quality as PhotoQuality }) as Promise<PickerAnswer>,
+});
 
 interface ImagePickersModule {
   getImages(

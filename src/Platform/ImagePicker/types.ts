@@ -36,3 +36,32 @@ export interface ImagePicker {
     onFailed: (error: unknown) => void,
   ): void;
 }
+
+/** What the chat's picture picker is asked: a sheet with a title and three choices. */
+export interface PhotoPickerOptions {
+  title: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  cancelButtonTitle: string;
+  /** JPEG quality of the picked picture, 0 to 1. */
+  quality: number;
+  /** The app's folder for picked files, kept out of backups. */
+  storageOptions?: { path: string; skipBackup: boolean };
+}
+
+/** The picker's answer: a cancel, an error, or the picked file with its size in pixels. */
+export interface PhotoPickerResponse {
+  didCancel?: boolean;
+  error?: string;
+  customButton?: string;
+  uri?: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * Lets the user take or choose one picture; `callback` is called at most once (a sheet closed
+ * without a choice may call nothing). In the browser it must be called from the tap's own
+ * handler, as `getImages`.
+ */
+export type ShowImagePicker = (options: PhotoPickerOptions, callback: (response: PhotoPickerResponse) => void) => void;

@@ -11,7 +11,9 @@ const layer = createPhonePermissions({
     PermissionsAndroid.requestMultiple(permissions as Permission[]) as Promise<
       Record<string, string>
     >,
+  request: (permission, rationale) => PermissionsAndroid.request(permission as Permission, rationale),
 });
 
 export const requestStorage: PermissionsLayer['requestStorage'] = layer.requestStorage;
 export const requestLocation: PermissionsLayer['requestLocation'] = layer.requestLocation;
+export const requestMicrophone: PermissionsLayer['requestMicrophone'] = layer.requestMicrophone;

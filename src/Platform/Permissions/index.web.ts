@@ -1,3 +1,4 @@
+import { showAlert } from '../Alert';
 import { createBrowserPermissions } from './browser';
 import type { PermissionResult, PermissionsLayer } from './types';
 
@@ -8,9 +9,12 @@ const nav: Partial<Navigator> | undefined = globalThis.navigator;
 const layer = createBrowserPermissions({
   permissions: nav?.permissions,
   geolocation: nav?.geolocation,
+  getUserMedia: typeof nav?.mediaDevices?.getUserMedia === 'function' ? c => nav.mediaDevices!.getUserMedia(c) : undefined,
+  explain: (title, message) => new Promise<void>(resolve => showAlert(title, message, [{ text: 'OK', onPress: resolve }])),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: id => globalThis.clearTimeout(id),
 });
 
 export const requestStorage: PermissionsLayer['requestStorage'] = layer.requestStorage;
 export const requestLocation: PermissionsLayer['requestLocation'] = layer.requestLocation;
+export const requestMicrophone: PermissionsLayer['requestMicrophone'] = layer.requestMicrophone;

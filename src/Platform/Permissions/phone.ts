@@ -1,9 +1,10 @@
-import type { PermissionResult, PermissionsLayer } from './types';
+import { MICROPHONE_RATIONALE, type PermissionResult, type PermissionsLayer } from './types';
 
 export const STORAGE_READ = 'android.permission.READ_EXTERNAL_STORAGE';
 export const STORAGE_WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 export const LOCATION_COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 export const LOCATION_FINE = 'android.permission.ACCESS_FINE_LOCATION';
+export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 
 /**
  * The first Android API level at which a permission no longer gives anything: Android answers
@@ -26,6 +27,8 @@ export interface PhonePermissionsEnv {
   /** Android's API level; ignored elsewhere. */
   apiLevel: number;
   requestMultiple: RequestMultiple;
+  /** One permission with the text shown to the user when Android explains it. */
+  request?: (permission: string, rationale: { title: string; message: string; buttonPositive: string }) => Promise<string>;
 }
 
 export function createPhonePermissions(env: PhonePermissionsEnv): PermissionsLayer {
@@ -39,5 +42,12 @@ export function createPhonePermissions(env: PhonePermissionsEnv): PermissionsLay
   return {
     requestStorage: () => request([STORAGE_READ, STORAGE_WRITE]),
     requestLocation: () => request([LOCATION_COARSE, LOCATION_FINE]),
+    // iOS asks by itself when the recorder first opens the microphone.
+    requestMicrophone: async () => {
+      if (env.os !== 'android') return 'granted';
+      if (!env.request) return 'denied';
+      const answer = await env.request(RECORD_AUDIO, { ...MICROPHONE_RATIONALE, buttonPositive: 'OK' });
+      return answer === 'granted' ? 'granted' : 'denied';
+    },
   };
 }

@@ -9,4 +9,12 @@ export interface PermissionsLayer {
   requestStorage(): Promise<PermissionResult>;
   /** Coarse and fine location. */
   requestLocation(): Promise<PermissionResult>;
+  /** The microphone, for voice messages. */
+  requestMicrophone(): Promise<PermissionResult>;
 }
+
+/** What the microphone request tells the user before asking. */
+export const MICROPHONE_RATIONALE = {
+  title: 'Microphone Permission',
+  message: 'Tavrio needs access to your microphone so you can record audio.',
+} as const;

@@ -26,10 +26,10 @@ const CoreScreenRoutes: RouteMap = {
   DailiDetail: lazyScreen(() => import('../../Page/MainPage/FindPage/DailiDetail')),
   TalentDetail: lazyScreen(() => import('../../Page/MainPage/FindPage/TalentDetail')),
   EvaluateAgent: lazyScreen(() => import('../../Page/MainPage/FindPage/EvaluateAgent')),
+  Chat: lazyScreen(() => import('../../Page/MainPage/MessagePage/Chat')),
+  SysNoticePage: lazyScreen(() => import('../../Page/MainPage/MessagePage/SysNoticePage')),
   ...placeholders(
   'PositionDetail',
-  'Chat',
-  'SysNoticePage',
   ),
 };
 

@@ -1,4 +1,3 @@
-import { placeholders } from '../PlaceholderScreen';
 import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
 
@@ -7,7 +6,7 @@ export { TAB_NAMES } from '../RouteNames';
 const TabRoutes: RouteMap = {
   PositionPage: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionPage')),
   ManagePage: lazyScreen(() => import('../../Page/MainPage/ManagePage/ManagePage')),
-  ...placeholders('MessagePage'),
+  MessagePage: lazyScreen(() => import('../../Page/MainPage/MessagePage/MessagePage')),
   MinePage: lazyScreen(() => import('../../Page/MainPage/MinePage/MinePage')),
 };
 
