@@ -23,8 +23,8 @@ const TYPES: Record<string, string> = {
   '.aac': 'audio/aac',
   '.m4a': 'audio/mp4',
   '.amr': 'audio/amr',
-  // What browsers record, and the demo voice.
-  '.webm': 'audio/webm',
+  // What browsers record, and the demo voice; a recorded voice is a WebM file too, which
+  // media elements play under the video type.
   '.ogg': 'audio/ogg',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
