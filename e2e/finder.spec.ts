@@ -86,12 +86,15 @@ test.describe('finding agents and seekers', () => {
     await shot(page, 'agents');
 
     const agent = await rowAccount(page, 0);
+    // The demo chats may already hold messages to this agent: only what the invitation sends counts.
+    const before = (await received(request, agent, accountId)).length;
     // Tapped three times: one invitation, one pair of messages.
     await top(page).getByTestId('findPage.row.0.invite').click({ clickCount: 3 });
     await expect(toast(page)).toHaveText('邀请成功');
     await expect(top(page).getByTestId('findPage.row.0.invited')).toHaveText('已邀代理');
-    await expect.poll(async () => (await received(request, agent, accountId)).map(m => m.type)).toEqual(['custom', 'text']);
-    const [card, text] = await received(request, agent, accountId);
+    const sent = async () => (await received(request, agent, accountId)).slice(before);
+    await expect.poll(async () => (await sent()).map(m => m.type)).toEqual(['custom', 'text']);
+    const [card, text] = await sent();
     const content = JSON.parse(card.content!);
     expect(content.type).toBe(4);
     expect(Object.keys(content.data)).toEqual(['positionDesc', 'companyName', 'position']);
