@@ -23,10 +23,10 @@ const CoreScreenRoutes: RouteMap = {
   JiaSu: lazyScreen(() => import('../../Page/MainPage/PositionPage/JiaSu')),
   PublishJobMoney: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishJobMoney')),
   PublicSuccessPay: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublicSuccessPay')),
+  PositionDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionDetail')),
   ...placeholders(
   'DailiDetail',
   'TalentDetail',
-  'PositionDetail',
   'EvaluateAgent',
   'Chat',
   'SysNoticePage',

@@ -11,10 +11,10 @@ const PositionFlowRoutes: RouteMap = {
   AddSalaryBenefits: lazyScreen(() => import('../../Page/MainPage/PositionPage/AddSalaryBenefits')),
   PublishSuccess: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishSuccess')),
   OrderDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/OrderDetail')),
+  JobCardDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/JobCardDetail')),
+  ZhanjiaPage: lazyScreen(() => import('../../Page/MainPage/PositionPage/ZhanjiaPage')),
   ...placeholders(
-    'JobCardDetail',
     'EvaluateAllPage',
-    'ZhanjiaPage',
   ),
 };
 
