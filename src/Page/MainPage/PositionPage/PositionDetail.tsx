@@ -120,7 +120,8 @@ export default function PositionDetail({ navigation }: ScreenProps) {
       const response = await actions.closePosition(positionId as number);
       if (!alive.current) return;
       if (response?.data?.code !== NetworkState.SUCCESS) {
-        showToast(failureToast(response));
+        const told = failureToast(response);
+        if (told) showToast(told);
         return;
       }
       EventBus.emit(AppEvents.currentOffsetY);
@@ -141,7 +142,8 @@ export default function PositionDetail({ navigation }: ScreenProps) {
       const response = await actions.getShareResult(id);
       if (!alive.current) return;
       if (response?.data?.code !== NetworkState.SUCCESS) {
-        showToast(failureToast(response));
+        const told = failureToast(response);
+        if (told) showToast(told);
         return;
       }
       viewRef.current?.showSharePopView(shareDataOf(ShareUrl, id, response.data.data));

@@ -79,7 +79,7 @@ export function DetailMenu({
 }) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <TouchableWithoutFeedback onPress={onClose} testID="positionDetail.menu.veil">
+      <TouchableWithoutFeedback onPress={onClose}>
         <View style={styles.veil} testID="positionDetail.menu">
           <View style={[styles.menuBox, { top: scaleSize(MENU_TOP) }]}>
             <View style={styles.pointer} />

@@ -48,7 +48,8 @@ export default function ZhanjiaPage({ navigation }: ScreenProps) {
       const response = await actions.getShortenUrl(url);
       if (!alive.current) return;
       if (response?.data?.code !== NetworkState.SUCCESS) {
-        showToast(failureToast(response));
+        const told = failureToast(response);
+        if (told) showToast(told);
         return;
       }
       const short = response.data.data;
