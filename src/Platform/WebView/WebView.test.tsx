@@ -1,6 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { webPageAddress } from './types';
+import { webPageAddress, type WebViewProps } from './types';
 
 const ADDRESSES: Array<[string, unknown, string | null]> = [
   ['a plain http page', 'http://share.tavrio.app/zhanjia/page1.html?positionId=7', 'http://share.tavrio.app/zhanjia/page1.html?positionId=7'],
@@ -31,7 +31,8 @@ describe('web view on the phone', () => {
       const { View } = jest.requireActual('react-native');
       return { WebView: (props: object) => <View {...props} testID="native" /> };
     });
-    let side!: typeof import('./index');
+    // Typed by hand: the browser's type check resolves './index' to the browser side.
+    let side!: { WebView: React.ComponentType<WebViewProps>; mayLoad: (request: { url?: unknown }) => boolean };
     jest.isolateModules(() => {
       const { TurboModuleRegistry } = require('react-native') as typeof import('react-native');
       jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(name => (name === 'RNCWebViewModule' ? ({} as never) : null));
