@@ -56,7 +56,9 @@ export function shareApiRoutes(api: FastifyInstance, ctx: Context): void {
       return fail(Code.FAIL, '链接无效');
     }
     if (address === '') return fail(Code.FAIL, '链接不能为空');
-    const target = shareTarget(address, [ctx.origin(), requestOrigin(req), SHARE_HOST_URL]);
+    // The page's own host (checked to be this machine) as the browser writes it, default port left out.
+    const pageOrigin = new URL(requestOrigin(req)).origin;
+    const target = shareTarget(address, [ctx.origin(), pageOrigin, SHARE_HOST_URL]);
     if (!target) return fail(Code.FAIL, '只能缩短分享页面的链接');
     return ok(`${ctx.origin()}/s/${links.codeFor(target)}`);
   });

@@ -30,7 +30,7 @@ a{color:#488eff}
 dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px;margin:0;font-size:14px}
 dt{color:#979aa0}dd{margin:0;color:#2b3642}
 .qr{text-align:center}
-.qr img{width:240px;height:240px;image-rendering:pixelated}
+.qr img{image-rendering:pixelated}
 .qr .title{font-size:20px;font-weight:bold;margin:0 0 4px;color:#2b3642}
 .link{word-break:break-all}
 @media print{body{background:#fff}header{-webkit-print-color-adjust:exact;print-color-adjust:exact}}`;
@@ -105,6 +105,8 @@ function html(reply: FastifyReply, body: string, status = 200) {
 const notFound = (reply: FastifyReply) =>
   html(reply, sharePage('未找到该职位', 'Tavrio', sections([['提示', ['该职位不存在、已停止招聘或链接不完整，请向分享者重新获取。']]])), 404);
 
+const QR_MARGIN = 2;
+
 const companyOf = (p: PublicPosition) => p.company.licenseTitle || 'Tavrio 商家';
 
 /** What a job seeker may read of a recruiting position; counters, money and state stay out. */
@@ -155,8 +157,11 @@ export function sharePageRoutes(app: FastifyInstance, ctx: Context): void {
     const p = id === null ? null : positions.recruitingRecord(id);
     if (!p) return notFound(reply);
     const address = detailAddress(p.id);
-    // Drawn here and inlined, so the printed poster needs nothing from elsewhere.
-    const qr = await QRCode.toDataURL(address, { errorCorrectionLevel: 'M', margin: 2, width: 480 });
+    // Drawn here and inlined, so the printed poster needs nothing from elsewhere. Twelve pixels
+    // a module, shown at six: whole pixels on plain and on double-density screens alike.
+    const options = { errorCorrectionLevel: 'M', margin: QR_MARGIN } as const;
+    const side = (QRCode.create(address, options).modules.size + 2 * QR_MARGIN) * 6;
+    const qr = await QRCode.toDataURL(address, { ...options, scale: 12 });
     return html(
       reply,
       sharePage(
@@ -164,7 +169,7 @@ export function sharePageRoutes(app: FastifyInstance, ctx: Context): void {
         'Tavrio 招聘展架',
         `<section class="qr"><p class="title">${escapeHtml(p.title)}</p><p class="salary">${escapeHtml(salaryText(p))}</p>` +
           `<p>${escapeHtml(companyOf(p))}</p>` +
-          `<img alt="职位二维码" src="${qr}"><p>微信扫一扫，查看职位详情并报名</p>` +
+          `<img alt="职位二维码" width="${side}" height="${side}" src="${qr}"><p>微信扫一扫，查看职位详情并报名</p>` +
           `<p class="muted">打印本页放在门店或招聘现场，求职者扫码即可查看职位。</p></section>` +
           `<section><h2>职位链接</h2><p class="link"><a href="${escapeHtml(address)}">${escapeHtml(address)}</a></p></section>`,
       ),

@@ -120,6 +120,13 @@ describe('share host pages', () => {
     assert.ok(body.includes('4321-6789元/月'));
     assert.ok(body.includes('12人'));
     for (const hidden of ['7771', '7772', '7773', '7774', '金币', '押金']) assert.ok(!body.includes(hidden), hidden);
+
+    const poster = (await s.app.inject({ url: `/zhanjia/page1.html?positionId=${id}` })).body;
+    for (const raw of ['<img src=x', '<script>']) assert.ok(!poster.includes(raw), `poster: ${raw}`);
+    // The title holds the first 30 characters.
+    for (const escaped of ['&lt;img src=x onerror=alert(1)&gt;&quot;&#39;<', '&lt;script&gt;公司&lt;/script&gt;']) {
+      assert.ok(poster.includes(escaped), `poster: ${escaped}`);
+    }
   });
 
   it('print a QR code of the position’s public address on its poster', async () => {
