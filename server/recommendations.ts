@@ -19,15 +19,16 @@ export const RECOMMENDED_COUNT = 10;
 
 /** Recommendations from the seeded IM people: the agents in their order, the seekers by score. */
 export function seededRecommendations(pictureUrl: (name: string) => string): Recommendations {
-  const person = (accountId: string, name: string): RecommendedPerson => ({
+  // Addresses are made per answer: the server's public origin (its port) is known only once it listens.
+  const person = ([accountId, name]: readonly [string, string]): RecommendedPerson => ({
     accountId,
     name,
     icon: pictureUrl(avatarObject(accountId)),
   });
-  const agents = AGENT_ACCOUNTS.map((a) => person(a, SEED_USERS.find((u) => u.account === a)?.nick ?? a));
-  const seekers = [...SEEKERS].sort((a, b) => b.score - a.score || a.account.localeCompare(b.account)).map((s) => person(s.account, s.name));
+  const agents = AGENT_ACCOUNTS.map((a) => [a, SEED_USERS.find((u) => u.account === a)?.nick ?? a] as const);
+  const seekers = [...SEEKERS].sort((a, b) => b.score - a.score || a.account.localeCompare(b.account)).map((s) => [s.account, s.name] as const);
   return {
-    agents: (limit) => agents.slice(0, limit),
-    seekers: (limit) => seekers.slice(0, limit),
+    agents: (limit) => agents.slice(0, limit).map(person),
+    seekers: (limit) => seekers.slice(0, limit).map(person),
   };
 }
