@@ -11,13 +11,13 @@ import { FileObjectStore, MemoryObjectStore, contentTypeOf, type ObjectStore } f
 import { header } from './params';
 import { SmsCodes } from './sms';
 import { webAppRoutes } from './staticFiles';
-import { ensureBanners } from './banners';
+import { ensureBanners, ensureShareLogo } from './banners';
 import { Updates } from './updates';
 import { loginRoutes } from './routes/login';
 import { infoRoutes } from './routes/info';
 import { systemRoutes } from './routes/system';
 import { catalogRoutes } from './routes/catalog';
-import { shareRoutes } from './routes/share';
+import { shareApiRoutes, shareRoutes } from './routes/share';
 import { devRoutes } from './routes/dev';
 import { imService } from './im';
 import { applyAccountSchema } from './accountSchema';
@@ -40,6 +40,7 @@ import { locationRoutes } from './routes/location';
 import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
 import { applyRecruitSchema } from './recruitSchema';
+import { applyShareSchema } from './shareSchema';
 import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
 import { applyFinderSchema } from './finderSchema';
 import { ensureFinderMedia } from './finderMedia';
@@ -84,6 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   applyPublishSchema(db, now());
   applyRecruitSchema(db, now());
   applyFinderSchema(db, now());
+  applyShareSchema(db);
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;
@@ -134,6 +136,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   try {
     await ensureBanners(db, objects);
     await ensureFinderMedia(objects, CARD_MEDIA);
+    await ensureShareLogo(objects);
 
     // The app posts JSON requests without a body too (e.g. licence queries).
     app.removeContentTypeParser('application/json');
@@ -183,6 +186,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         applicationRoutes(api);
         recruitRoutes(api, ctx);
         finderRoutes(api, ctx);
+        shareApiRoutes(api, ctx);
         api.all('/*', { config: { public: true } }, async () => fail(Code.NOT_FOUND, '接口不存在'));
       },
       { prefix: '/mch-app' },
@@ -206,7 +210,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     mapSearchRoutes(app);
     const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
     app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
-    sharePageRoutes(app);
+    sharePageRoutes(app, ctx);
     emojiRoutes(app);
     paySandboxRoutes(app, paySandbox, opts.dev);
     alipaySandboxRoutes(app, alipaySandbox, opts.dev);

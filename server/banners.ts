@@ -35,3 +35,19 @@ export async function ensureBanners(db: Db, store: ObjectStore): Promise<void> {
     if (!(await store.has(r.banner))) await store.put(r.banner, bannerPng(r.colourFrom, r.colourTo, r.label));
   }
 }
+
+/** The share card's thumbnail; the app also names it as the default one. */
+export const SHARE_LOGO = 'share_logo.png';
+
+export function shareLogoPng(): Buffer {
+  const size = 120;
+  const bmp = new Bitmap(size, size);
+  bmp.fillRect(0, 0, size, size, rgb('#488eff'));
+  const scale = 12;
+  drawText(bmp, 'T', Math.round((size - 5 * scale) / 2), Math.round((size - 7 * scale) / 2), scale, () => [255, 255, 255]);
+  return bmp.toPng();
+}
+
+export async function ensureShareLogo(store: ObjectStore): Promise<void> {
+  if (!(await store.has(SHARE_LOGO))) await store.put(SHARE_LOGO, shareLogoPng());
+}

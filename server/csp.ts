@@ -25,7 +25,7 @@ export function webAppPolicy(host: string, publicOrigin: string): string {
   ].join('; ');
 }
 
-/** Puts the policy on the HTML pages of the web app (the route `webRoute`), not on the sandbox or share pages. */
+/** Puts the policy on the HTML pages of the web app (the route `webRoute`), not on the sandbox or share pages (see `sharePagePolicy`). */
 export function webAppCsp(app: FastifyInstance, webRoute: string, publicOrigin: () => string): void {
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.routeOptions.url !== webRoute) return payload;
@@ -34,4 +34,20 @@ export function webAppCsp(app: FastifyInstance, webRoute: string, publicOrigin: 
     if (type.startsWith('text/html')) reply.header('content-security-policy', webAppPolicy(req.headers.host ?? '127.0.0.1', publicOrigin()));
     return payload;
   });
+}
+
+/**
+ * The share host's pages: plain markup with their own inline styles and pictures from this
+ * host or inline (the poster's QR code); no scripts, plugins, forms or frames. The web app
+ * may show them in its frame.
+ */
+export function sharePagePolicy(): string {
+  return [
+    `default-src 'none'`,
+    `style-src 'unsafe-inline'`,
+    `img-src 'self' data:`,
+    `base-uri 'none'`,
+    `form-action 'none'`,
+    `frame-ancestors 'self'`,
+  ].join('; ');
 }

@@ -167,6 +167,7 @@ export class Positions {
         `SELECT * FROM position WHERE merchant_id = ? AND mch_state IN (${manageable}) ORDER BY created_at DESC, id DESC`,
       ),
       one: db.prepare('SELECT * FROM position WHERE merchant_id = ? AND id = ?'),
+      recruitingOne: db.prepare(`SELECT * FROM position WHERE id = ? AND mch_state = ${MchState.RECRUIT}`),
       recruiting: db.prepare(
         `SELECT * FROM position WHERE merchant_id = ? AND mch_state = ${MchState.RECRUIT} AND (? = 0 OR interview = 1)
           ORDER BY created_at DESC, id DESC`,
@@ -303,6 +304,18 @@ export class Positions {
   record(merchantId: number, id: number) {
     const row = this.get(merchantId, id);
     return row ? this.position(row, this.companyOf(merchantId)) : null;
+  }
+
+  /** The merchant's own position with its counters, or null. */
+  summaryOf(merchantId: number, id: number) {
+    const row = this.get(merchantId, id);
+    return row ? this.summary(row, this.companyOf(merchantId)) : null;
+  }
+
+  /** Anyone's position while it recruits, as the share host shows it; null otherwise. */
+  recruitingRecord(id: number) {
+    const row = (this.q.recruitingOne.get(id) as PositionRow | undefined) ?? null;
+    return row ? this.position(row, this.companyOf(row.merchant_id)) : null;
   }
 
   /** The merchant's own position, or null: another merchant's is as good as missing. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { merchantOf } from '../context';
+import { merchantOf, objectUrl } from '../context';
 import { Code, fail, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { fieldsOf, text, type Fields } from '../params';
@@ -10,6 +10,8 @@ import { addDrafts, demoDrafts, type PositionDraft } from '../positionSeed';
 import { MchState, Positions } from '../positions';
 import { WorkPlaces } from '../workPlaces';
 import { isLoopback } from './dev';
+import { viewTips } from '../positionShare';
+import { RECOMMENDED_COUNT, seededRecommendations } from '../recommendations';
 
 const NO_POSITION = '职位不存在';
 const NO_CATEGORY = '职位类别不存在';
@@ -18,7 +20,7 @@ const NO_CATEGORY = '职位类别不存在';
 const EDITABLE_STATES: readonly number[] = [MchState.WAIT_PAY, MchState.WAIT_CERT, MchState.RECRUIT];
 
 /** A whole-number id field, or null. */
-function idOf(fields: Fields, name: string): number | null {
+export function idOf(fields: Fields, name: string): number | null {
   const s = text(fields, name);
   if (!/^\d{1,15}$/.test(s)) return null;
   const n = Number(s);
@@ -44,6 +46,21 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
     const open = openStateOf(q);
     if (open === null) return fail(Code.FAIL, 'openState 参数错误');
     return ok({ result: positions.page(m.id, open, page.pageNo, page.pageSize) });
+  });
+
+  const recommended = seededRecommendations((name) => objectUrl(ctx, name));
+
+  app.get('/position/query/mchDetail', async (req) => {
+    const m = merchantOf(req);
+    const id = idOf(fieldsOf(req.query), 'positionId');
+    const summary = id === null ? null : positions.summaryOf(m.id, id);
+    if (!summary) return fail(Code.FAIL, NO_POSITION);
+    return ok({
+      ...summary,
+      viewTips: viewTips(summary),
+      topAgent: recommended.agents(RECOMMENDED_COUNT),
+      topSeeker: recommended.seekers(RECOMMENDED_COUNT),
+    });
   });
 
   app.get('/position/canSpeed', async (req) => {

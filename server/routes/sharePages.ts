@@ -1,5 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import QRCode from 'qrcode';
+import type { Context } from '../context';
+import { sharePagePolicy } from '../csp';
 import { fieldsOf, text } from '../params';
+import { Positions } from '../positions';
+import { placeText, requirementRows, salaryText, settlementText, type PublicPosition } from '../positionShare';
+import { ShortLinks } from '../shortLinks';
 
 export const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
@@ -16,7 +22,18 @@ p,li{font-size:14px;color:#555;margin:0 0 6px}
 ol{padding-left:20px;margin:0}
 .big{font-size:28px;font-weight:bold;color:#488eff;letter-spacing:2px}
 .muted{color:#979aa0;font-size:12px}
-a{color:#488eff}`;
+a{color:#488eff}
+.salary{font-size:22px;font-weight:bold;color:#f93376}
+.chips{display:flex;flex-wrap:wrap;gap:8px}
+.chip{border:1px solid #d8dee8;border-radius:14px;padding:2px 12px;font-size:13px;color:#666}
+.desc{white-space:pre-wrap;word-break:break-word}
+dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px;margin:0;font-size:14px}
+dt{color:#979aa0}dd{margin:0;color:#2b3642}
+.qr{text-align:center}
+.qr img{image-rendering:pixelated}
+.qr .title{font-size:20px;font-weight:bold;margin:0 0 4px;color:#2b3642}
+.link{word-break:break-all}
+@media print{body{background:#fff}header{-webkit-print-color-adjust:exact;print-color-adjust:exact}}`;
 
 /** One mobile page in the share host's look; `body` is trusted markup, `title` plain text. */
 export function sharePage(title: string, subtitle: string, body: string): string {
@@ -68,50 +85,104 @@ const AGREEMENTS: Record<string, { title: string; subtitle: string; body: Readon
 };
 
 /** Ids as the merchant API hands them out: whole numbers. */
-const positionIdOf = (query: unknown): string | null => {
+const positionIdOf = (query: unknown): number | null => {
   const id = text(fieldsOf(query), 'positionId');
-  return /^\d{1,18}$/.test(id) ? id : null;
+  if (!/^\d{1,15}$/.test(id)) return null;
+  const n = Number(id);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
 function html(reply: FastifyReply, body: string, status = 200) {
-  return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(body);
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', sharePagePolicy())
+    .header('x-content-type-options', 'nosniff')
+    .send(body);
 }
 
 const notFound = (reply: FastifyReply) =>
-  html(reply, sharePage('未找到该职位', 'Tavrio', sections([['提示', ['该职位不存在或链接不完整，请向分享者重新获取。']]])), 404);
+  html(reply, sharePage('未找到该职位', 'Tavrio', sections([['提示', ['该职位不存在、已停止招聘或链接不完整，请向分享者重新获取。']]])), 404);
 
-/** The share host's pages, at the web origin's root. */
-export function sharePageRoutes(app: FastifyInstance): void {
+const QR_MARGIN = 2;
+
+const companyOf = (p: PublicPosition) => p.company.licenseTitle || 'Tavrio 商家';
+
+/** What a job seeker may read of a recruiting position; counters, money and state stay out. */
+function publicDetail(p: PublicPosition): string {
+  const kind = p.type === 'FULL' ? '全职' : '兼职';
+  const settle = settlementText(p.salaryPay);
+  const facts: Array<[string, string]> = [
+    ['类型', kind],
+    ['招聘人数', `${p.count}人`],
+    ...(settle ? [['结算方式', settle] as [string, string]] : []),
+    ...requirementRows(p),
+    ...(p.type === 'FULL' ? [['面试', p.interview ? '需要面试' : '无需面试'] as [string, string]] : []),
+  ];
+  const dl = facts.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
+  const welfare = p.welfare.length
+    ? `<section><h2>职位福利</h2><div class="chips">${p.welfare.map((w) => `<span class="chip">${escapeHtml(w)}</span>`).join('')}</div></section>`
+    : '';
+  const places = p.locations.length
+    ? `<section><h2>工作地点</h2>${p.locations.map((l) => `<p>${escapeHtml(placeText(l))}</p>`).join('')}</section>`
+    : '';
+  return (
+    `<section><p class="salary">${escapeHtml(salaryText(p))}</p><dl>${dl}</dl></section>` +
+    `<section><h2>职位描述</h2><p class="desc">${escapeHtml(p.detail)}</p></section>` +
+    welfare +
+    places +
+    sections([
+      ['如何报名', ['下载 Tavrio 求职端，搜索职位编号 ' + String(p.id) + ' 即可一键报名。']],
+      ['温馨提示', ['正规招聘不收取任何费用，请警惕以招聘为名的收费行为。']],
+    ])
+  );
+}
+
+/** The share host's pages at the web origin's root, and its short links. */
+export function sharePageRoutes(app: FastifyInstance, ctx: Context): void {
+  const positions = new Positions(ctx.db, ctx.now);
+  const links = new ShortLinks(ctx.db, ctx.now);
+  const detailAddress = (id: number) => `${ctx.origin()}/position/detail.html?positionId=${id}&end=yes`;
+
   app.get('/position/detail.html', async (req, reply) => {
     const id = positionIdOf(req.query);
-    if (!id) return notFound(reply);
-    return html(
-      reply,
-      sharePage(
-        '职位详情',
-        '来自 Tavrio 商家的招聘',
-        `<section><h2>职位编号</h2><p class="big">${escapeHtml(id)}</p></section>` +
-          sections([
-            ['如何报名', ['下载 Tavrio 求职端，搜索职位编号即可查看薪资、要求与工作地点，并一键报名。']],
-            ['温馨提示', ['正规招聘不收取任何费用，请警惕以招聘为名的收费行为。']],
-          ]),
-      ),
-    );
+    const p = id === null ? null : positions.recruitingRecord(id);
+    if (!p) return notFound(reply);
+    return html(reply, sharePage(p.title, companyOf(p), publicDetail(p)));
   });
 
   app.get('/zhanjia/page1.html', async (req, reply) => {
     const id = positionIdOf(req.query);
-    if (!id) return notFound(reply);
-    const detail = `/position/detail.html?positionId=${encodeURIComponent(id)}&end=yes`;
+    const p = id === null ? null : positions.recruitingRecord(id);
+    if (!p) return notFound(reply);
+    const address = detailAddress(p.id);
+    // Drawn here and inlined, so the printed poster needs nothing from elsewhere. Twelve pixels
+    // a module, shown at six: whole pixels on plain and on double-density screens alike.
+    const options = { errorCorrectionLevel: 'M', margin: QR_MARGIN } as const;
+    const side = (QRCode.create(address, options).modules.size + 2 * QR_MARGIN) * 6;
+    const qr = await QRCode.toDataURL(address, { ...options, scale: 12 });
     return html(
       reply,
       sharePage(
         '扫码了解职位',
         'Tavrio 招聘展架',
-        `<section><h2>职位编号</h2><p class="big">${escapeHtml(id)}</p><p class="muted">打印本页放在门店或招聘现场，求职者扫码即可查看职位。</p></section>` +
-          `<section><h2>职位链接</h2><p><a href="${escapeHtml(detail)}">${escapeHtml(detail)}</a></p></section>`,
+        `<section class="qr"><p class="title">${escapeHtml(p.title)}</p><p class="salary">${escapeHtml(salaryText(p))}</p>` +
+          `<p>${escapeHtml(companyOf(p))}</p>` +
+          `<img alt="职位二维码" width="${side}" height="${side}" src="${qr}"><p>微信扫一扫，查看职位详情并报名</p>` +
+          `<p class="muted">打印本页放在门店或招聘现场，求职者扫码即可查看职位。</p></section>` +
+          `<section><h2>职位链接</h2><p class="link"><a href="${escapeHtml(address)}">${escapeHtml(address)}</a></p></section>`,
       ),
     );
+  });
+
+  app.get<{ Params: { code: string } }>('/s/:code', async (req, reply) => {
+    const target = links.targetOf(req.params.code);
+    if (!target) {
+      return html(reply, sharePage('链接不存在', 'Tavrio', sections([['提示', ['该短链接不存在，请向分享者重新获取。']]])), 404);
+    }
+    // A path of this host only: a short link never sends anyone elsewhere.
+    return reply.code(302).header('cache-control', 'no-cache').redirect(target);
   });
 
   for (const [name, a] of Object.entries(AGREEMENTS)) {

@@ -9,8 +9,14 @@ const Native: React.ComponentType<any> | null = TurboModuleRegistry.get('RNCWebV
   ? require('react-native-webview').WebView
   : null;
 
-// Links inside a page may only lead to other web pages, never to app schemes or files.
-const WEB_ONLY = ['http://*', 'https://*'];
+// Every address goes through the check below. Addresses that fail the library's own list
+// would be handed to the system to open (another app, the dialer); these are just refused.
+const ANY_ORIGIN = ['*'];
+
+/** Whether the view may load an address: web pages only, never app schemes, files or scripts. */
+export function mayLoad(request: { url?: unknown }): boolean {
+  return request.url === 'about:blank' || webPageAddress(request.url) !== null;
+}
 
 export function WebView({ source, style, testID, onLoadStart, onLoadEnd }: WebViewProps) {
   const uri = webPageAddress(source?.uri);
@@ -20,7 +26,15 @@ export function WebView({ source, style, testID, onLoadStart, onLoadEnd }: WebVi
       testID={testID}
       style={[{ flex: 1 }, style]}
       source={{ uri }}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={mayLoad}
+      // New windows open in this view, so they pass the same check. No message handler and no
+      // injected script: a page gets no bridge to the app.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
     />

@@ -1,4 +1,3 @@
-import { placeholders } from '../PlaceholderScreen';
 import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
 // Every start opens on the welcome page, so it comes with the start-up code instead of after it.
@@ -28,9 +27,7 @@ const CoreScreenRoutes: RouteMap = {
   EvaluateAgent: lazyScreen(() => import('../../Page/MainPage/FindPage/EvaluateAgent')),
   Chat: lazyScreen(() => import('../../Page/MainPage/MessagePage/Chat')),
   SysNoticePage: lazyScreen(() => import('../../Page/MainPage/MessagePage/SysNoticePage')),
-  ...placeholders(
-  'PositionDetail',
-  ),
+  PositionDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/PositionDetail')),
 };
 
 export default CoreScreenRoutes;

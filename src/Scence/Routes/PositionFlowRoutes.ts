@@ -1,4 +1,3 @@
-import { placeholders } from '../PlaceholderScreen';
 import { lazyScreen } from '../LazyScreen';
 import type { RouteMap } from '../types';
 
@@ -12,10 +11,8 @@ const PositionFlowRoutes: RouteMap = {
   PublishSuccess: lazyScreen(() => import('../../Page/MainPage/PositionPage/PublishSuccess')),
   OrderDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/OrderDetail')),
   EvaluateAllPage: lazyScreen(() => import('../../Page/MainPage/FindPage/EvaluateAllPage')),
-  ...placeholders(
-    'JobCardDetail',
-    'ZhanjiaPage',
-  ),
+  JobCardDetail: lazyScreen(() => import('../../Page/MainPage/PositionPage/JobCardDetail')),
+  ZhanjiaPage: lazyScreen(() => import('../../Page/MainPage/PositionPage/ZhanjiaPage')),
 };
 
 export default PositionFlowRoutes;
