@@ -148,11 +148,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // Merchant API: every answer is HTTP 200 with an envelope.
     await app.register(
       async (api) => {
-        api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-          if (req.routeOptions.config.public) return;
+        // A callback hook: it runs on every API request, and an async one costs a promise each time.
+        api.addHook('preHandler', (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
+          if (req.routeOptions.config.public) return done();
           const merchant = ctx.merchants.bySessionToken(header(req.headers, 'token'));
-          if (!merchant) return reply.send(needLogin());
+          if (!merchant) {
+            reply.send(needLogin());
+            return;
+          }
           req.merchant = merchant;
+          done();
         });
         api.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
           const status = err.statusCode ?? 500;
@@ -200,8 +205,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) devAccountRoutes(app, ctx);
     if (opts.dev) positionDevRoutes(app, ctx);
 
-    webAppCsp(app, '/*', origin);
-    await webAppRoutes(app, opts.webDir);
+    // In a scope of their own, so that the policy hook runs for the web app's answers only.
+    await app.register(async (web) => {
+      webAppCsp(web, '/*', origin);
+      await webAppRoutes(web, opts.webDir);
+    });
 
     await app.ready();
   } catch (err) {

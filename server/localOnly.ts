@@ -44,16 +44,24 @@ export function listeningPort(app: FastifyInstance): number | null {
 
 /** Refuses every request that names another host, and /dev/ requests a web page could forge. */
 export function guardLocalRequests(app: FastifyInstance): void {
-  app.addHook('onRequest', async (req, reply) => {
-    if (!isLocalHost(req.headers.host)) {
-      return reply.code(421).type('text/plain; charset=utf-8').send('Misdirected request');
+  // Clients send the same Host on every request; remember the last one found local.
+  let knownLocal = '';
+  // A callback hook: it runs on every request, and an async one costs a promise each time.
+  app.addHook('onRequest', (req, reply, done) => {
+    const host = req.headers.host;
+    if (!host || (host !== knownLocal && !isLocalHost(host))) {
+      reply.code(421).type('text/plain; charset=utf-8').send('Misdirected request');
+      return;
     }
+    knownLocal = host;
     // By the matched route, so that no spelling of the path slips past.
     const route = req.routeOptions.url ?? '';
     if (route.startsWith('/dev/')) {
       if (!isOwnOrigin(req.headers) || !cannotBeAForm(req.headers)) {
-        return reply.code(403).send(fail(1, `仅限脚本调用：请带上 ${DEV_HEADER}: 1 或 JSON 正文`));
+        reply.code(403).send(fail(1, `仅限脚本调用：请带上 ${DEV_HEADER}: 1 或 JSON 正文`));
+        return;
       }
     }
+    done();
   });
 }
