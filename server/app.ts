@@ -148,9 +148,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // Merchant API: every answer is HTTP 200 with an envelope.
     await app.register(
       async (api) => {
-        // A callback hook: it runs on every API request, and an async one costs a promise each time.
-        api.addHook('preHandler', (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
-          if (req.routeOptions.config.public) return done();
+        // Put on each protected route as it is made, so that no request works out whether it is
+        // public; a callback, as an async hook costs a promise each time.
+        const signedIn = (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
           const merchant = ctx.merchants.bySessionToken(header(req.headers, 'token'));
           if (!merchant) {
             reply.send(needLogin());
@@ -158,6 +158,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
           }
           req.merchant = merchant;
           done();
+        };
+        api.addHook('onRoute', (route) => {
+          if (route.config?.public) return;
+          const own = route.preHandler === undefined ? [] : Array.isArray(route.preHandler) ? route.preHandler : [route.preHandler];
+          route.preHandler = [signedIn, ...own];
         });
         api.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
           const status = err.statusCode ?? 500;
