@@ -162,11 +162,21 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // Merchant API: every answer is HTTP 200 with an envelope.
     await app.register(
       async (api) => {
-        api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-          if (req.routeOptions.config.public) return;
+        // Put on each protected route as it is made, so that no request works out whether it is
+        // public; a callback, as an async hook costs a promise each time.
+        const signedIn = (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
           const merchant = ctx.merchants.bySessionToken(header(req.headers, 'token'));
-          if (!merchant) return reply.send(needLogin());
+          if (!merchant) {
+            reply.send(needLogin());
+            return;
+          }
           req.merchant = merchant;
+          done();
+        };
+        api.addHook('onRoute', (route) => {
+          if (route.config?.public) return;
+          const own = route.preHandler === undefined ? [] : Array.isArray(route.preHandler) ? route.preHandler : [route.preHandler];
+          route.preHandler = [signedIn, ...own];
         });
         api.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
           const status = err.statusCode ?? 500;
@@ -220,8 +230,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (opts.dev) positionDevRoutes(app, ctx);
     if (opts.dev) recruitDevRoutes(app, ctx);
 
-    webAppCsp(app, '/*', origin);
-    await webAppRoutes(app, opts.webDir);
+    // In a scope of their own, so that the policy hook runs for the web app's answers only.
+    await app.register(async (web) => {
+      webAppCsp(web, '/*', origin);
+      await webAppRoutes(web, opts.webDir);
+    });
 
     await app.ready();
   } catch (err) {

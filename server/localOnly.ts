@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 
 /** The header a test or script sends to a /dev/ hook; a plain form or link cannot send it. */
@@ -44,16 +44,30 @@ export function listeningPort(app: FastifyInstance): number | null {
 
 /** Refuses every request that names another host, and /dev/ requests a web page could forge. */
 export function guardLocalRequests(app: FastifyInstance): void {
-  app.addHook('onRequest', async (req, reply) => {
-    if (!isLocalHost(req.headers.host)) {
-      return reply.code(421).type('text/plain; charset=utf-8').send('Misdirected request');
+  // Clients send the same Host on every request; remember the last one found local.
+  let knownLocal = '';
+  // A callback hook: it runs on every request, and an async one costs a promise each time.
+  app.addHook('onRequest', (req, reply, done) => {
+    const host = req.headers.host;
+    if (!host || (host !== knownLocal && !isLocalHost(host))) {
+      reply.code(421).type('text/plain; charset=utf-8').send('Misdirected request');
+      return;
     }
-    // By the matched route, so that no spelling of the path slips past.
-    const route = req.routeOptions.url ?? '';
-    if (route.startsWith('/dev/')) {
-      if (!isOwnOrigin(req.headers) || !cannotBeAForm(req.headers)) {
-        return reply.code(403).send(fail(1, `仅限脚本调用：请带上 ${DEV_HEADER}: 1 或 JSON 正文`));
-      }
+    knownLocal = host;
+    done();
+  });
+  // On the /dev/ routes themselves, as they are made, so that no spelling of the path slips
+  // past and other requests need not look.
+  const scriptOnly = (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
+    if (!isOwnOrigin(req.headers) || !cannotBeAForm(req.headers)) {
+      reply.code(403).send(fail(1, `仅限脚本调用：请带上 ${DEV_HEADER}: 1 或 JSON 正文`));
+      return;
     }
+    done();
+  };
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/dev/')) return;
+    const own = route.onRequest === undefined ? [] : Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest];
+    route.onRequest = [scriptOnly, ...own];
   });
 }

@@ -1,6 +1,6 @@
 /**
- * Signed-in merchants by token digest, kept for a moment so that a burst of requests reads the
- * database once. An entry lives at most `ttlMs` on the server's clock, so a session that ends
+ * Signed-in merchants by token (or other records by key), kept for a moment so that a burst of
+ * requests reads the database once. An entry lives at most `ttlMs` on the server's clock, so a session that ends
  * by time is seen at once after; logout drops its entry and any change to a merchant drops all.
  */
 export class SessionCache<T> {
@@ -12,22 +12,27 @@ export class SessionCache<T> {
     private readonly maxEntries = 1000,
   ) {}
 
-  get(digest: string): T | undefined {
-    const hit = this.entries.get(digest);
+  get(key: string): T | undefined {
+    const hit = this.entries.get(key);
     if (!hit) return undefined;
     const age = this.now() - hit.at;
     if (age >= 0 && age < this.ttlMs) return hit.value;
-    this.entries.delete(digest);
+    this.entries.delete(key);
     return undefined;
   }
 
-  set(digest: string, value: T): void {
+  set(key: string, value: T): void {
     if (this.entries.size >= this.maxEntries) this.entries.clear();
-    this.entries.set(digest, { value, at: this.now() });
+    this.entries.set(key, { value, at: this.now() });
   }
 
-  drop(digest: string): void {
-    this.entries.delete(digest);
+  drop(key: string): void {
+    this.entries.delete(key);
+  }
+
+  /** Drops every entry whose value matches; for ends known by another key than the cache's. */
+  dropWhere(match: (value: T) => boolean): void {
+    for (const [key, hit] of this.entries) if (match(hit.value)) this.entries.delete(key);
   }
 
   clear(): void {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { decideBackPress, EXIT_TOAST } from './App/BackPress';
 import type { BusinessInfo } from './Store/BusinessInfo';
@@ -44,8 +44,12 @@ export default function AppContainer() {
   const storeRef = useRef(store);
   storeRef.current = store;
 
-  useEffect(() => {
+  // Before the first paint, so that the first screen shows in the frame it is drawn in.
+  useLayoutEffect(() => {
     SplashScreen.hide();
+  }, []);
+
+  useEffect(() => {
     const unsubscribe = BackButton.present ? BackButton.subscribe(() => onBackPress(storeRef.current)) : null;
     void LocalStore.get('businessInfo', (record: BusinessInfo | null) => {
       storeRef.current.dispatch(updateBusinessInfo(record ?? null));

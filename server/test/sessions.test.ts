@@ -30,6 +30,21 @@ describe('API sessions', () => {
     });
   }
 
+  it('ends a session at logout at once, even just after it was used, and only that one', async () => {
+    const s = await startServer();
+    try {
+      const a = await s.login('13800000001');
+      const b = await s.login('13800000001');
+      assert.equal((await s.get('info/selfInfo', { token: a })).code, 0);
+      assert.equal((await s.get('info/selfInfo', { token: b })).code, 0);
+      assert.equal((await s.get('logout/logout', { token: a })).code, 0);
+      assert.equal((await s.get('info/selfInfo', { token: a })).code, -2);
+      assert.equal((await s.get('info/selfInfo', { token: b })).code, 0);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('takes its lifetimes from the settings, and prunes the ended ones', async () => {
     const s = await startServer({ sessionIdleMs: 10 * 60_000, sessionMaxMs: 60 * 60_000 });
     try {

@@ -11,8 +11,14 @@ function localStorageOrNone(): Storage | undefined {
   }
 }
 
+// Looked up on use: the page's first look at its storage blocks, and the first screen needs none.
+const storage: Pick<Storage, 'getItem' | 'setItem'> = {
+  getItem: key => localStorageOrNone()?.getItem(key) ?? null,
+  setItem: (key, value) => localStorageOrNone()?.setItem(key, value),
+};
+
 const device = createBrowserDeviceInfo({
-  storage: localStorageOrNone(),
+  storage,
   userAgent: globalThis.navigator?.userAgent ?? '',
   // Only the web build defines it.
   version: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',

@@ -11,7 +11,9 @@ function localStorageOrNone(): Storage | undefined {
   }
 }
 
-const store = createBrowserSecureStore(localStorageOrNone());
+// Made on first use: the page's first look at its storage blocks, and the first screen needs none.
+let store: SecureStoreLayer | null = null;
+const layer = () => (store ??= createBrowserSecureStore(localStorageOrNone()));
 
-export const getSecret: SecureStoreLayer['getSecret'] = store.getSecret;
-export const setSecret: SecureStoreLayer['setSecret'] = store.setSecret;
+export const getSecret: SecureStoreLayer['getSecret'] = key => layer().getSecret(key);
+export const setSecret: SecureStoreLayer['setSecret'] = (key, value) => layer().setSecret(key, value);
