@@ -52,8 +52,11 @@ function positionOf(page: Page, title: string): Promise<Record<string, any>> {
 }
 
 // The position detail is not built yet: the finder opens with the params its tiles would pass.
+/** From the position's detail, through its recommended agents or seekers card, to the finder. */
 async function openFinder(page: Page, type: number, position: Record<string, any>) {
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'FindPage', params: { type, position } });
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PositionDetail', params: { positionId: position.id } });
+  const detail = top(page).getByTestId('screen.PositionDetail');
+  await detail.getByTestId(`positionDetail.recommend.${type === DAILI ? 'agent' : 'seeker'}`).click();
   await expect(top(page).getByTestId('screen.FindPage')).toBeVisible();
   await expect(top(page).getByTestId('findPage.row.0')).toBeVisible();
 }
