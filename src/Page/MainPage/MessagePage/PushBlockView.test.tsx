@@ -85,7 +85,7 @@ describe('PushBlockView', () => {
   });
 
   it('loads pictures only from web addresses', () => {
-    render(<PushBlockView data={{ uiType: 5, items: [{ icon1: 'https://a/1.png' }, { icon1: 'javascript:alert(1)' }]}} navigation={{ navigate: jest.fn() }} />);
+    render(<PushBlockView data={{ uiType: 5, items: [{ icon1: 'https://a/1.png' }, { icon1: 'javascript:alert(1)' }] }} navigation={{ navigate: jest.fn() }} />);
     expect(screen.getByTestId('pushBlock.picture.0').props.source).toEqual({ uri: 'https://a/1.png' });
     expect(screen.getByTestId('pushBlock.picture.1').props.source).toBeUndefined();
   });
