@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEV_HEADERS, apiSignIn, dispatch, expect, focusedRouteName, openApp, test } from './fixtures';
+import { DEV_HEADERS, apiSignIn, dispatch, expect, focusedRouteName, openApp, test, openPositionsTab, signInToIm } from './fixtures';
 
 /** The demo merchant of the seed. */
 const DEMO = '13800138000';
@@ -18,21 +18,8 @@ interface Seen {
 }
 
 async function openTab(page: Page) {
-  await openApp(page);
-  const who = await apiSignIn(page, DEMO);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-  await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
-  // Signed in to IM, as after the login screen.
-  await page.evaluate(async account => {
-    const { im, store } = (window as any).tavrio;
-    if (im.AppValues.nim) return;
-    const bound: Record<string, (...a: unknown[]) => unknown> = {};
-    for (const name of ['updateNimStore', 'updateNewMessage', 'updateDeleteMessage', 'resetNimStore']) {
-      bound[name] = (...a: unknown[]) => store.dispatch(im.actions[name](...a));
-    }
-    const mirror = JSON.parse(JSON.stringify(store.getState().NimManager.nimStore));
-    await new Promise<void>(resolve => im.loginNIM(bound, mirror, account, im.imTokenFor(account), resolve));
-  }, who.accountId);
+  const who = await openPositionsTab(page);
+  await signInToIm(page, who.accountId);
   return who;
 }
 

@@ -120,3 +120,29 @@ export function png(width: number, height: number, colourAt: (x: number, y: numb
   for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) bitmap.set(x, y, colourAt(x, y));
   return bitmap.toPng();
 }
+
+/** The demo merchant of the seed, with positions, work places, applicants and chats. */
+export const DEMO_MOBILE = '13800138000';
+
+/** Signs a merchant in through the API and opens the main tabs on the positions tab. */
+export async function openPositionsTab(page: Page, mobile = DEMO_MOBILE) {
+  await openApp(page);
+  const who = await apiSignIn(page, mobile);
+  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
+  await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
+  return who;
+}
+
+/** Signs the merchant in to IM, as the login screen does after its own sign-in. */
+export async function signInToIm(page: Page, accountId: string) {
+  await page.evaluate(async account => {
+    const { im, store } = (window as any).tavrio;
+    if (im.AppValues.nim) return;
+    const bound: Record<string, (...a: unknown[]) => unknown> = {};
+    for (const name of ['updateNimStore', 'updateNewMessage', 'updateDeleteMessage', 'resetNimStore']) {
+      bound[name] = (...a: unknown[]) => store.dispatch(im.actions[name](...a));
+    }
+    const mirror = JSON.parse(JSON.stringify(store.getState().NimManager.nimStore));
+    await new Promise<void>(resolve => im.loginNIM(bound, mirror, account, im.imTokenFor(account), resolve));
+  }, accountId);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEV_HEADERS, apiSignIn, dispatch, expect, navState, openApp, png, test } from './fixtures';
+import { DEV_HEADERS, apiSignIn, dispatch, expect, navState, openApp, png, test, openPositionsTab } from './fixtures';
 
 /** The demo merchant of the seed, with positions in every state. */
 const DEMO = '13800138000';
@@ -15,12 +15,7 @@ const topRoute = async (page: Page) => {
   return nav.routes[nav.index];
 };
 
-async function openTab(page: Page) {
-  await openApp(page);
-  await apiSignIn(page, DEMO);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-  await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
-}
+const openTab = (page: Page) => openPositionsTab(page);
 
 /** From the tab's row of the position to its detail; answers the position's id. */
 async function openDetail(page: Page, title: string): Promise<number> {

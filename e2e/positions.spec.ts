@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab } from './fixtures';
 
 /** The demo merchant of the seed, with positions in every state. */
 const DEMO = '13800138000';
@@ -14,13 +14,7 @@ const row = (page: Page, title: string) =>
   top(page).locator('[data-testid^="positionCell."]').filter({ has: page.getByText(title, { exact: true }) }).first();
 const rowPart = (page: Page, title: string, part: string) => row(page, title).locator(`[data-testid$=".${part}"]`).first();
 
-async function openTab(page: Page, mobile = DEMO) {
-  await openApp(page);
-  const who = await apiSignIn(page, mobile);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-  await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
-  return who;
-}
+const openTab = (page: Page, mobile = DEMO) => openPositionsTab(page, mobile);
 
 async function scrollToEnd(scope: Locator) {
   await scope.evaluate(el => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab } from './fixtures';
 
 /** The demo merchant of the seed, with positions in every state. */
 const DEMO = '13800138000';
@@ -14,12 +14,7 @@ const topRoute = async (page: Page) => {
   return nav.routes[nav.index];
 };
 
-async function openTab(page: Page) {
-  await openApp(page);
-  await apiSignIn(page, DEMO);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
-  await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
-}
+const openTab = (page: Page) => openPositionsTab(page);
 
 /** From the tab through the chooser and a category badge to an empty part-time form. */
 async function openNewForm(page: Page) {
