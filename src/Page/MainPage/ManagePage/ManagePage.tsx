@@ -3,10 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NetworkState } from '../../../Api/ApiTable';
 import ImageButton from '../../../Components/ImageButton';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
 import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import type { ScreenProps } from '../../../Scence/types';
 import LocalStore from '../../../Storage/LocalStore';
@@ -14,9 +11,9 @@ import type { AppStoreType } from '../../../Store/AppStore';
 import { useAppSelector, useBoundActions } from '../../../Store/hooks';
 import { getNotEndPositionList, pageEnrollManage } from '../../../Store/PositionList';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
-import ApplicantCell from './ApplicantCell';
 import ManageFilterBar from './ManageFilterBar';
-import { SelectType, type FilterEntry, type FilterSide, type ManageRecord } from './ManageRecords';
+import ManageListBody from './ManageListBody';
+import { SelectType, type FilterEntry, type FilterSide } from './ManageRecords';
 import {
   CACHE_KEY,
   EMPTY_MANAGE_LIST,
@@ -25,7 +22,6 @@ import {
   cachedManageRowsFor,
   chooseFilter,
   isUnfiltered,
-  listContent,
   manageQuery,
   positionEntries,
   withCachedRows,
@@ -37,7 +33,6 @@ import { picture } from './pictures';
 import { useManageList, type PageSender } from './useManageList';
 
 const creators = { getNotEndPositionList, pageEnrollManage };
-const ROW_HEIGHT = scaleSize(95);
 // iOS before 11 draws the status bar over the app.
 const OLD_IOS = Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < 11;
 
@@ -118,30 +113,6 @@ export default function ManagePage({ navigation }: ScreenProps) {
     [refresh],
   );
 
-  const rowRenderer = useCallback((_type: number, row: ManageRecord) => <ApplicantCell itemData={row} navigation={navigation} />, [navigation]);
-
-  const body = () => {
-    switch (listContent(list)) {
-      case 'noNetwork':
-        return <NoNetworkView />;
-      case 'noData':
-        return <NoDataView refresh={onRefresh} />;
-      default:
-        return (
-          <RefreshListView
-            ref={listRef}
-            testID="managePage.list"
-            flag="Index"
-            sourceData={list.rows}
-            itemHeight={ROW_HEIGHT}
-            rowRenderer={rowRenderer}
-            onRefresh={onRefresh}
-            onEndReached={onEndReached}
-          />
-        );
-    }
-  };
-
   return (
     <PageContainer navigation={navigation} style={styles.page}>
       <View testID="screen.ManagePage" style={styles.page}>
@@ -170,7 +141,17 @@ export default function ManagePage({ navigation }: ScreenProps) {
           navigation={navigation}
           onSelect={onSelect}
         />
-        <View style={styles.body}>{body()}</View>
+        <View style={styles.body}>
+          <ManageListBody
+            list={list}
+            listRef={listRef}
+            testID="managePage.list"
+            flag="Index"
+            navigation={navigation}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+          />
+        </View>
       </View>
     </PageContainer>
   );

@@ -2,24 +2,18 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import ImageButton from '../../../Components/ImageButton';
 import NavHeader from '../../../Components/NavHeader';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
 import type { ScreenProps } from '../../../Scence/types';
 import { useBoundActions } from '../../../Store/hooks';
 import { getManageSearchList } from '../../../Store/PositionList';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
-import ApplicantCell from './ApplicantCell';
-import type { ManageRecord } from './ManageRecords';
-import { listContent } from './ManageRules';
+import ManageListBody from './ManageListBody';
 import { picture } from './pictures';
 import { useManageList, type PageSender, type Settled } from './useManageList';
 
 export { SearchType } from './SearchType';
 
 const creators = { getManageSearchList };
-const ROW_HEIGHT = scaleSize(95);
 
 /** Finds the merchant's hired people by name. */
 export default function SearchPosition({ navigation }: ScreenProps) {
@@ -71,33 +65,11 @@ export default function SearchPosition({ navigation }: ScreenProps) {
     refresh();
   };
 
-  const rowRenderer = useCallback((_type: number, row: ManageRecord) => <ApplicantCell itemData={row} navigation={navigation} />, [navigation]);
-
-  const body = () => {
-    switch (listContent(list)) {
-      case 'noNetwork':
-        return <NoNetworkView />;
-      case 'noData':
-        return <NoDataView refresh={refresh} />;
-      default:
-        return (
-          <TouchableWithoutFeedback testID="searchPosition.listArea" onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.body}>
-              <RefreshListView
-                ref={listRef}
-                testID="searchPosition.list"
-                flag="SearchPostion"
-                sourceData={list.rows}
-                itemHeight={ROW_HEIGHT}
-                rowRenderer={rowRenderer}
-                onRefresh={refresh}
-                onEndReached={loadMore}
-              />
-            </View>
-          </TouchableWithoutFeedback>
-        );
-    }
-  };
+  const listArea = (listView: React.ReactElement) => (
+    <TouchableWithoutFeedback testID="searchPosition.listArea" onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.body}>{listView}</View>
+    </TouchableWithoutFeedback>
+  );
 
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
@@ -127,7 +99,18 @@ export default function SearchPosition({ navigation }: ScreenProps) {
             onPress={search}
           />
         </View>
-        <View style={styles.body}>{body()}</View>
+        <View style={styles.body}>
+          <ManageListBody
+            list={list}
+            listRef={listRef}
+            testID="searchPosition.list"
+            flag="SearchPostion"
+            navigation={navigation}
+            onRefresh={refresh}
+            onEndReached={loadMore}
+            frame={listArea}
+          />
+        </View>
       </View>
     </PageContainer>
   );

@@ -1,10 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NavHeader from '../../../Components/NavHeader';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
 import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import { AfterInteractions } from '../../../Platform/AfterInteractions';
 import type { Deferred } from '../../../Platform/AfterInteractions/types';
@@ -12,14 +9,13 @@ import type { ScreenProps } from '../../../Scence/types';
 import { useBoundActions } from '../../../Store/hooks';
 import { pageEnrollManage } from '../../../Store/PositionList';
 import { commonStyles, scaleSize } from '../../../Utils/StyleKit';
-import ApplicantCell from './ApplicantCell';
 import ManageFilterBar from './ManageFilterBar';
-import { SelectType, type FilterEntry, type ManageRecord } from './ManageRecords';
-import { ALL, ALL_ENTRY, ALL_TITLE, listContent, manageQuery, stageEntriesFor } from './ManageRules';
+import ManageListBody from './ManageListBody';
+import { SelectType, type FilterEntry } from './ManageRecords';
+import { ALL, ALL_ENTRY, ALL_TITLE, manageQuery, stageEntriesFor } from './ManageRules';
 import { useManageList, type PageSender, type Settled } from './useManageList';
 
 const creators = { pageEnrollManage };
-const ROW_HEIGHT = scaleSize(95);
 
 /** The people hired for one position, by stage; loaded again at every focus. */
 export default function Yizhao({ navigation }: ScreenProps) {
@@ -79,36 +75,22 @@ export default function Yizhao({ navigation }: ScreenProps) {
     [refresh],
   );
 
-  const rowRenderer = useCallback((_type: number, row: ManageRecord) => <ApplicantCell itemData={row} navigation={navigation} />, [navigation]);
-
-  const body = () => {
-    switch (listContent(list)) {
-      case 'noNetwork':
-        return <NoNetworkView />;
-      case 'noData':
-        return <NoDataView refresh={onRefresh} />;
-      default:
-        return (
-          <RefreshListView
-            ref={listRef}
-            testID="yizhao.list"
-            flag="Yizhao"
-            sourceData={list.rows}
-            itemHeight={ROW_HEIGHT}
-            rowRenderer={rowRenderer}
-            onRefresh={onRefresh}
-            onEndReached={onEndReached}
-          />
-        );
-    }
-  };
-
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <View testID="screen.Yizhao" style={styles.page}>
         <NavHeader navigation={navigation} title="已招" />
         <ManageFilterBar type={SelectType.YIZHAO} rightTitle={rightTitle} rightList={rightList} navigation={navigation} onSelect={onSelect} />
-        <View style={styles.body}>{body()}</View>
+        <View style={styles.body}>
+          <ManageListBody
+            list={list}
+            listRef={listRef}
+            testID="yizhao.list"
+            flag="Yizhao"
+            navigation={navigation}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+          />
+        </View>
       </View>
     </PageContainer>
   );
