@@ -1,20 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from '../../../Components/CachedImage';
 import ImageButton from '../../../Components/ImageButton';
-import NavHeader from '../../../Components/NavHeader';
 import PageContainer from '../../../Components/PageContainer';
-import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import VerticalCarousel from '../../../Components/VerticalCarousel';
 import type { ScreenProps } from '../../../Scence/types';
 import { agentHome } from '../../../Store/BusinessSettingManager';
 import { postEvaluateAgentList } from '../../../Store/EvaluateManager';
 import type { Position } from '../../../Store/PositionRecords';
 import { useBoundActions } from '../../../Store/hooks';
-import { isIphoneX } from '../../../Utils/ScreenMetrics';
 import { commonStyles, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
 import AgentEvaluationItem from './AgentEvaluationItem';
-import { avatarSource, genderPicture, praisePercent } from './FindRules';
+import { genderPicture, praisePercent } from './FindRules';
+import { ProfileAvatar, ProfileBanner, useProfileInvite, useProfileStatusBar } from './ProfileHead';
 import {
   EMPTY_AGENT,
   PREVIEW_ASKED,
@@ -25,21 +23,12 @@ import {
   type AgentEvaluationRow,
   type AgentHomeInfo,
 } from './ProfileRules';
-import RefusalModal from './RefusalModal';
 import TagPillRow from './TagPillRow';
 import { picture } from './pictures';
-import { useOfferInvite } from './useOfferInvite';
 
 const creators = { agentHome, postEvaluateAgentList };
 
-const BANNER_HEIGHT = scaleSize(isIphoneX ? 120 : 90);
-const AVATAR_TOP = scaleSize(isIphoneX ? 95 : 65);
 const CASE_HEIGHT = scaleSize(50);
-
-function setDarkPageStatusBar() {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS !== 'ios') StatusBar.setBackgroundColor(commonStyles.blackColor);
-}
 
 /** One agent's profile: who they are, their recruiting cases and the evaluations they got. */
 export default function DailiDetail({ navigation }: ScreenProps) {
@@ -56,9 +45,6 @@ export default function DailiDetail({ navigation }: ScreenProps) {
   const [agentInfo, setAgentInfo] = useState<AgentHomeInfo>(EMPTY_AGENT);
   const [topList, setTopList] = useState<AgentCaseRecord[]>([]);
   const [evaluations, setEvaluations] = useState<AgentEvaluationRow[]>([]);
-  const [showDaili, setShowDaili] = useState(false);
-  const [showModal, setShowModal] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
 
   useEffect(() => {
     alive.current = true;
@@ -75,27 +61,15 @@ export default function DailiDetail({ navigation }: ScreenProps) {
       const rows = pageResultOf<AgentEvaluationRow>(response);
       if (alive.current && rows) setEvaluations(rows);
     });
-    const focus = navigation.addListener('willFocus', setDarkPageStatusBar);
-    const blur = navigation.addListener('willBlur', setLightPageStatusBar);
     return () => {
       alive.current = false;
-      focus.remove();
-      blur.remove();
     };
     // Once, when the screen opens; nothing reloads on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const invite = useOfferInvite('agent', route.position, {
-    onInvited: () => {
-      if (alive.current) setShowDaili(true);
-    },
-    onRefused: message => {
-      if (!alive.current) return;
-      setErrorMessage(message);
-      setShowModal(true);
-    },
-  });
+  const { invite, invited: showDaili, refusal } = useProfileInvite('agent', route.position, alive);
+  useProfileStatusBar(navigation);
 
   const preview = evaluationPreview(evaluations);
   const praise = praisePercent(agentInfo.score);
@@ -128,17 +102,9 @@ export default function DailiDetail({ navigation }: ScreenProps) {
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <ScrollView testID="screen.DailiDetail" style={styles.page}>
-        <View style={{ height: BANNER_HEIGHT }}>
-          <CachedImage source={picture('ico_userinfo_banner.png')} ossImgName="ico_userinfo_banner.png" resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <NavHeader navigation={navigation} transparent title="" />
-        </View>
+        <ProfileBanner navigation={navigation} />
         <View style={styles.actionRow}>{inviteButton()}</View>
-        <CachedImage
-          testID="dailiDetail.avatar"
-          source={avatarSource(agentInfo.icon, picture('ico_default_head.png'))}
-          ossImgName="ico_default_head.png"
-          style={styles.avatar}
-        />
+        <ProfileAvatar testID="dailiDetail.avatar" icon={agentInfo.icon} />
 
         <View style={styles.texts}>
           {agentInfo.name ? (
@@ -235,14 +201,7 @@ export default function DailiDetail({ navigation }: ScreenProps) {
           )}
         </View>
       </ScrollView>
-      <RefusalModal
-        testID="dailiDetail.refusal"
-        showModal={showModal}
-        message={errorMessage}
-        buttonTitle="知道了"
-        onClose={() => setShowModal(false)}
-        onButton={() => setShowModal(false)}
-      />
+      {refusal('dailiDetail.refusal')}
     </PageContainer>
   );
 }
@@ -259,16 +218,6 @@ const styles = StyleSheet.create({
     backgroundColor: commonStyles.disabledColor,
   },
   invitedText: { fontSize: setSpText(14), color: commonStyles.textGrayColor },
-  avatar: {
-    position: 'absolute',
-    left: scaleSize(20),
-    top: AVATAR_TOP,
-    width: scaleSize(65),
-    height: scaleSize(65),
-    borderRadius: scaleSize(65) / 2,
-    borderWidth: 3,
-    borderColor: commonStyles.whiteColor,
-  },
   texts: { paddingHorizontal: scaleSize(20), paddingTop: scaleSize(10), paddingBottom: scaleSize(15) },
   line: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginTop: scaleSize(10) },

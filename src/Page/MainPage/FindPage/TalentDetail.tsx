@@ -1,23 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from '../../../Components/CachedImage';
 import FullScreenVideoPlayer from '../../../Components/FullScreenVideoPlayer';
 import ImageButton from '../../../Components/ImageButton';
-import NavHeader from '../../../Components/NavHeader';
 import PageContainer from '../../../Components/PageContainer';
 import PhotoViewerModal from '../../../Components/PhotoViewerModal';
-import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import { NativeController } from '../../../Platform/NativeController';
 import { lockToPortrait, unlockAllOrientations } from '../../../Platform/Orientation';
 import type { ScreenProps } from '../../../Scence/types';
 import type { Position } from '../../../Store/PositionRecords';
 import { getWorkExp, seekerHome } from '../../../Store/SeekerManager';
 import { useBoundActions } from '../../../Store/hooks';
-import { isIphoneX } from '../../../Utils/ScreenMetrics';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
 import { dialableNumber } from '../ManagePage/ManageRules';
-import { avatarSource, praisePercent } from './FindRules';
+import { praisePercent } from './FindRules';
 import JobCardItem from './JobCardItem';
+import { ProfileAvatar, ProfileBanner, useProfileInvite, useProfileStatusBar } from './ProfileHead';
 import {
   infoLine,
   nothingMore,
@@ -27,22 +25,13 @@ import {
   seekerHomeOf,
   type SeekerHome,
 } from './ProfileRules';
-import RefusalModal from './RefusalModal';
 import ResumeHistorySection from './ResumeHistorySection';
 import TagPillRow from './TagPillRow';
 import { picture } from './pictures';
-import { useOfferInvite } from './useOfferInvite';
 
 // `getWorkExp` is bound with the profile's requests but never sent.
 const creators = { seekerHome, getWorkExp };
 
-const BANNER_HEIGHT = scaleSize(isIphoneX ? 120 : 90);
-const AVATAR_TOP = scaleSize(isIphoneX ? 95 : 65);
-
-function setDarkPageStatusBar() {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS !== 'ios') StatusBar.setBackgroundColor(commonStyles.blackColor);
-}
 
 /** One job seeker's profile: who, their histories and job cards, and how to reach or invite them. */
 export default function TalentDetail({ navigation }: ScreenProps) {
@@ -59,9 +48,6 @@ export default function TalentDetail({ navigation }: ScreenProps) {
   const viewRef = useRef<PageContainer>(null);
   const alive = useRef(true);
   const [home, setHome] = useState<SeekerHome | null>(null);
-  const [invited, setInvited] = useState(false);
-  const [showModal, setShowModal] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
   const [viewer, setViewer] = useState<{ url: string }[] | null>(null);
   const [videoUrl, setVideoUrl] = useState<string | null>(null);
 
@@ -74,27 +60,15 @@ export default function TalentDetail({ navigation }: ScreenProps) {
       const loaded = seekerHomeOf(response);
       if (loaded) setHome(loaded);
     });
-    const focus = navigation.addListener('willFocus', setDarkPageStatusBar);
-    const blur = navigation.addListener('willBlur', setLightPageStatusBar);
     return () => {
       alive.current = false;
-      focus.remove();
-      blur.remove();
     };
     // Once, when the screen opens; nothing reloads on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const invite = useOfferInvite('seeker', route.position, {
-    onInvited: () => {
-      if (alive.current) setInvited(true);
-    },
-    onRefused: message => {
-      if (!alive.current) return;
-      setErrorMessage(message);
-      setShowModal(true);
-    },
-  });
+  const { invite, invited, refusal } = useProfileInvite('seeker', route.position, alive);
+  useProfileStatusBar(navigation);
 
   const info = home?.info;
   const action = seekerAction(route.type, route.deliver, invited);
@@ -146,17 +120,14 @@ export default function TalentDetail({ navigation }: ScreenProps) {
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <ScrollView testID="screen.TalentDetail" style={styles.page} contentContainerStyle={styles.content}>
-        <View style={{ height: BANNER_HEIGHT }}>
-          <CachedImage source={picture('ico_userinfo_banner.png')} ossImgName="ico_userinfo_banner.png" resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <NavHeader navigation={navigation} transparent title="" />
-        </View>
+        <ProfileBanner navigation={navigation} />
         <View style={styles.actionRow}>
           <TouchableOpacity testID="talentDetail.message" activeOpacity={commonStyles.activeOpacity} style={styles.messagePill} onPress={openChat}>
             <Text style={styles.messageText}>消息</Text>
           </TouchableOpacity>
           {actionButton()}
         </View>
-        <CachedImage testID="talentDetail.avatar" source={avatarSource(info?.icon, picture('ico_default_head.png'))} ossImgName="ico_default_head.png" style={styles.avatar} />
+        <ProfileAvatar testID="talentDetail.avatar" icon={info?.icon} />
 
         <View style={styles.head}>
           <View style={styles.line}>
@@ -234,14 +205,7 @@ export default function TalentDetail({ navigation }: ScreenProps) {
           <FullScreenVideoPlayer url={videoUrl} backCallback={closeVideo} />
         </View>
       ) : null}
-      <RefusalModal
-        testID="talentDetail.refusal"
-        showModal={showModal}
-        message={errorMessage}
-        buttonTitle="知道了"
-        onClose={() => setShowModal(false)}
-        onButton={() => setShowModal(false)}
-      />
+      {refusal('talentDetail.refusal')}
     </PageContainer>
   );
 }
@@ -278,16 +242,6 @@ const styles = StyleSheet.create({
     backgroundColor: commonStyles.disabledColor,
   },
   invitedText: { fontSize: setSpText(14), color: commonStyles.textGrayColor },
-  avatar: {
-    position: 'absolute',
-    left: scaleSize(20),
-    top: AVATAR_TOP,
-    width: scaleSize(65),
-    height: scaleSize(65),
-    borderRadius: scaleSize(65) / 2,
-    borderWidth: 3,
-    borderColor: commonStyles.whiteColor,
-  },
   head: { paddingHorizontal: scaleSize(20), paddingBottom: scaleSize(15), backgroundColor: commonStyles.whiteColor },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: setSpText(18), fontWeight: 'bold', color: commonStyles.textBlackColor },
