@@ -4,10 +4,9 @@ import { NetworkState } from '../../../Api/ApiTable';
 import { REQUEST_FAILED_TEXT, failureToast } from '../../../Api/requestFailure';
 import { ItemFrameType } from '../../../App/Enums';
 import NavHeader from '../../../Components/NavHeader';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
+import type RefreshListView from '../../../Components/RefreshListView';
+import PagedListBody from '../../../Components/RefreshListView/PagedListBody';
 import { PAGE_SIZE, Paging, applyPage, finishList, type PageTicket } from '../../../Components/RefreshListView/Paging';
 import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import { AfterInteractions } from '../../../Platform/AfterInteractions';
@@ -182,29 +181,25 @@ export default function FindPage({ navigation }: ScreenProps) {
     [invite, openProfile, route.agents],
   );
 
-  const body = () => {
-    if (showError) return <NoNetworkView />;
-    if (showNoData) return <NoDataView refresh={refresh} />;
-    return (
-      <RefreshListView
-        ref={listRef}
-        testID="findPage.list"
-        flag="FindPage"
-        sourceData={rows}
-        itemHeight={CARD_ROW_HEIGHT}
-        rowRenderer={rowRenderer}
-        onRefresh={refresh}
-        onEndReached={loadMore}
-      />
-    );
-  };
-
   return (
     <PageContainer ref={viewRef} navigation={navigation} style={styles.page}>
       <View testID="screen.FindPage" style={styles.page}>
         <NavHeader navigation={navigation} title={finderTitle(route.agents ? ItemFrameType.DAILI : ItemFrameType.TALENT)} />
         <View style={styles.strip} />
-        <View style={styles.body}>{body()}</View>
+        <View style={styles.body}>
+          <PagedListBody
+            listRef={listRef}
+            error={showError}
+            empty={showNoData}
+            testID="findPage.list"
+            flag="FindPage"
+            sourceData={rows}
+            itemHeight={CARD_ROW_HEIGHT}
+            rowRenderer={rowRenderer}
+            onRefresh={refresh}
+            onEndReached={loadMore}
+          />
+        </View>
         <RefusalModal
           testID="findPage.refusal"
           showModal={showModal}

@@ -3,10 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import CachedImage from '../../../Components/CachedImage';
 import ImageButton from '../../../Components/ImageButton';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
 import PageContainer from '../../../Components/PageContainer';
-import RefreshListView from '../../../Components/RefreshListView';
+import type RefreshListView from '../../../Components/RefreshListView';
+import PagedListBody from '../../../Components/RefreshListView/PagedListBody';
 import { PAGE_SIZE, Paging, applyPage, finishList, type PageTicket } from '../../../Components/RefreshListView/Paging';
 import type { ScreenProps } from '../../../Scence/types';
 import {
@@ -189,23 +188,6 @@ export default function Deal({ navigation }: ScreenProps) {
     [navigation, onItemCheck, setup.selection],
   );
 
-  const body = () => {
-    if (showError) return <NoNetworkView />;
-    if (showEmpty) return <NoDataView refresh={refresh} />;
-    return (
-      <RefreshListView
-        ref={listRef}
-        testID="deal.list"
-        flag="deal"
-        sourceData={rows}
-        itemHeight={ROW_HEIGHT}
-        rowRenderer={rowRenderer}
-        onRefresh={refresh}
-        onEndReached={loadMore}
-      />
-    );
-  };
-
   const barShown = showsBottomBar(setup.stage, loaded, showEmpty) && setup.actionTitles.length === 2;
 
   return (
@@ -225,7 +207,20 @@ export default function Deal({ navigation }: ScreenProps) {
           <ScaledTabHeader testID="deal.tabs" tabList={tabs} activeTab={setup.stage} updateActiveTab={updateActiveTab} />
           <View style={styles.headerEnd} />
         </View>
-        <View style={styles.body}>{body()}</View>
+        <View style={styles.body}>
+          <PagedListBody
+            listRef={listRef}
+            error={showError}
+            empty={showEmpty}
+            testID="deal.list"
+            flag="deal"
+            sourceData={rows}
+            itemHeight={ROW_HEIGHT}
+            rowRenderer={rowRenderer}
+            onRefresh={refresh}
+            onEndReached={loadMore}
+          />
+        </View>
         {barShown ? (
           <View testID="deal.bar" style={styles.bar}>
             <TouchableOpacity testID="deal.checkAll" activeOpacity={commonStyles.activeOpacity} style={styles.checkAll} onPress={onCheckAll}>

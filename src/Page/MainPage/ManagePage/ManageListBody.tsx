@@ -1,7 +1,6 @@
 import React, { useCallback, type ReactElement, type RefObject } from 'react';
-import NoDataView from '../../../Components/NoDataView';
-import NoNetworkView from '../../../Components/NoNetworkView';
-import RefreshListView from '../../../Components/RefreshListView';
+import type RefreshListView from '../../../Components/RefreshListView';
+import PagedListBody from '../../../Components/RefreshListView/PagedListBody';
 import type { NavigationHandle } from '../../../Scence/types';
 import { scaleSize } from '../../../Utils/StyleKit';
 import ApplicantCell from './ApplicantCell';
@@ -22,29 +21,18 @@ interface ManageListBodyProps {
   frame?: (listView: ReactElement) => ReactElement;
 }
 
-/** A paged list of hired people, or what stands in for it when the network failed or nothing came. */
-export default function ManageListBody({ list, listRef, testID, flag, navigation, onRefresh, onEndReached, frame }: ManageListBodyProps) {
+/** A paged list of hired people. */
+export default function ManageListBody({ list, navigation, ...props }: ManageListBodyProps) {
   const rowRenderer = useCallback((_type: number, row: ManageRecord) => <ApplicantCell itemData={row} navigation={navigation} />, [navigation]);
-
-  switch (listContent(list)) {
-    case 'noNetwork':
-      return <NoNetworkView />;
-    case 'noData':
-      return <NoDataView refresh={onRefresh} />;
-    default: {
-      const listView = (
-        <RefreshListView
-          ref={listRef}
-          testID={testID}
-          flag={flag}
-          sourceData={list.rows}
-          itemHeight={ROW_HEIGHT}
-          rowRenderer={rowRenderer}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-        />
-      );
-      return frame ? frame(listView) : listView;
-    }
-  }
+  const content = listContent(list);
+  return (
+    <PagedListBody<ManageRecord>
+      {...props}
+      error={content === 'noNetwork'}
+      empty={content === 'noData'}
+      sourceData={list.rows}
+      itemHeight={ROW_HEIGHT}
+      rowRenderer={rowRenderer}
+    />
+  );
 }
