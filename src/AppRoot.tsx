@@ -3,7 +3,6 @@ import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } fr
 import { Provider } from 'react-redux';
 import AppContainer from './AppContainer';
 import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Config/Settings';
-import { startReceiptService } from './Page/MainPage/MinePage/ReceiptRetry';
 import { InstallMode, updateClient } from './Platform/UpdateClient';
 import { getAppStore } from './Store/AppStore';
 import { ToastHost } from './Utils/Toast';
@@ -13,8 +12,23 @@ export { ItemFrameType, MessageType, PayType, PublishType } from './App/Enums';
 /** The one store, made when this module loads. */
 export const AppStore = getAppStore();
 
-// Paid receipts are heard and kept whatever screen is open, for as long as the app runs.
-startReceiptService(AppStore);
+// Paid receipts are heard and kept whatever screen is open, for as long as the app runs. The
+// service is not needed to draw the first screen, so its code loads just after that.
+afterFirstPaint(() => {
+  void import('./Page/MainPage/MinePage/ReceiptRetry').then(
+    m => m.startReceiptService(AppStore),
+    () => {},
+  );
+});
+
+/** Runs `task` once the first frame is on screen, or soon when there are no frames to wait for. */
+function afterFirstPaint(task: () => void) {
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 0);
+  }
+}
 
 const deploymentKey = Platform.OS === 'ios' ? UPDATE_DEPLOYMENT_KEY_IOS : UPDATE_DEPLOYMENT_KEY_ANDROID;
 

@@ -1,7 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import React, { Suspense, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
 import { lazySheet } from '../Utils/LazyStyles';
+
+// The first screen is not loaded lazily, so the spinner's code and styles wait for the first open.
+// A spinner that fails to load leaves the box empty rather than breaking the screen.
+const LoadingSpinner = React.lazy(
+  (): Promise<{ default: React.ComponentType }> => import('./LoadingSpinner').catch(() => ({ default: () => null })),
+);
 
 export type ScreenModule = { default: ScreenComponent };
 
@@ -68,7 +74,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
     }
     return (
       <View style={styles.page} testID="screenLoad.loading">
-        <ActivityIndicator color="#488eff" />
+        <Suspense fallback={null}>
+          <LoadingSpinner />
+        </Suspense>
       </View>
     );
   }

@@ -1,0 +1,6 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+
+export default function LoadingSpinner() {
+  return <ActivityIndicator color="#488eff" />;
+}
