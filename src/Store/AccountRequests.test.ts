@@ -1,27 +1,10 @@
 import ApiTable from '../Api/ApiTable';
-import type { HttpClient, RequestAction } from '../Api/types';
+import type { RequestAction } from '../Api/types';
 import * as Setting from './BusinessSettingManager';
 import * as Capital from './Capital';
 import * as Charge from './ChargeManager';
+import { callOf } from './requestTestKit';
 
-/** The one client call a request action makes, as [method, url, ...rest]. */
-async function callOf(action: RequestAction): Promise<unknown[]> {
-  const calls: unknown[][] = [];
-  const answer = { status: 200, data: { code: 0, data: null, message: '' } };
-  const client: HttpClient = {
-    get: (async (...args: unknown[]) => {
-      calls.push(['GET', ...args]);
-      return answer;
-    }) as HttpClient['get'],
-    post: (async (...args: unknown[]) => {
-      calls.push(['POST', ...args]);
-      return answer;
-    }) as HttpClient['post'],
-  };
-  await expect(action.promise(client)).resolves.toBe(answer);
-  expect(calls).toHaveLength(1);
-  return calls[0];
-}
 
 const S = ApiTable.BusinessSetting;
 const C = ApiTable.Capital;

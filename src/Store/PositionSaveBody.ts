@@ -81,4 +81,4 @@ export function fullTimeSaveBody(f: FullTimeFields): Record<string, unknown> {
 }
 
 /** The JSON text the create and modify requests post. */
-export const saveBodyText = (body: Record<string, unknown>): string => JSON.stringify(body);
+export const saveBodyText = (body: object): string => JSON.stringify(body);

@@ -34,5 +34,5 @@ export function evaluationBody(f: EvaluationRequest): EvaluationRequest {
   return body;
 }
 
-/** The JSON text the JSON creators post. */
-export const bodyText = (body: object): string => JSON.stringify(body);
+/** The JSON text the JSON creators post: the same encoding as the position save bodies. */
+export { saveBodyText as bodyText } from './PositionSaveBody';
