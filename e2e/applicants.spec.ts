@@ -1,8 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEV_HEADERS, apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab, signInToIm } from './fixtures';
-
-/** The demo merchant of the seed, whose positions have applicants in every stage. */
-const DEMO = '13800138000';
+import { DEV_HEADERS, apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab, signInToIm, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const toast = (page: Page) => page.getByTestId('toast.text');

@@ -1,8 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEV_HEADERS, apiSignIn, dispatch, expect, focusedRouteName, openApp, test, openPositionsTab, signInToIm } from './fixtures';
+import { DEV_HEADERS, apiSignIn, dispatch, expect, focusedRouteName, openApp, test, openPositionsTab, signInToIm, DEMO_MOBILE as DEMO } from './fixtures';
 
-/** The demo merchant of the seed. */
-const DEMO = '13800138000';
 const DAILI = 2;
 const TALENT = 5;
 

@@ -1,8 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, openApp, test } from './fixtures';
-
-/** The demo merchant of the seed, with hired people in every stage. */
-const DEMO = '13800138000';
+import { apiSignIn, dispatch, expect, openApp, test, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const toast = (page: Page) => page.getByTestId('toast.text');

@@ -1,7 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, focusedRouteName, openApp, png, test } from './fixtures';
-
-const DEMO = '13800138000';
+import { apiSignIn, dispatch, expect, focusedRouteName, openApp, png, test, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 

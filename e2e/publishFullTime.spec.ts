@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab } from './fixtures';
-
-/** The demo merchant of the seed, with positions and work places. */
-const DEMO = '13800138000';
+import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const toast = (page: Page) => page.getByTestId('toast.text');
