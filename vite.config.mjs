@@ -48,6 +48,32 @@ function reactNativeDirectImports() {
   };
 }
 
+const SOUND_STAND_IN = '\0tavrio-svg-sound';
+
+/**
+ * Two requires of native parts, each of which would make the bundler wrap every react-native-web
+ * module, the start-up ones too, in lazy initialisers: the slider's entry picks its native part
+ * with one (the browser takes its web part), and the svg touch mixin asks for Android's touch
+ * sound (never on the web; a silent stand-in, so that the native module's import is not drawn in).
+ */
+function webPartsForNativeRequires() {
+  const nm = path.resolve(import.meta.dirname, 'node_modules');
+  const slider = path.join(nm, '@react-native-community/slider/src');
+  const svgMixin = path.join(nm, 'react-native-svg/lib/module/lib/SvgTouchableMixin.js');
+  return {
+    name: 'tavrio-web-parts-for-native-requires',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './index' && importer === path.join(slider, 'Slider.tsx')) return path.join(slider, 'RNCSliderNativeComponent.web.tsx');
+      if (source === '../fabric/NativeSvgSoundModule' && importer === svgMixin) return SOUND_STAND_IN;
+      return null;
+    },
+    load(id) {
+      return id === SOUND_STAND_IN ? 'export default { playTouchSound() {} };' : null;
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt)$/;
 
 /** Writes .br and .gz copies beside each text file, for the server to send as they are. */
@@ -90,10 +116,15 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/',
     publicDir: false,
-    plugins: [reactNativeDirectImports(), precompress()],
+    plugins: [webPartsForNativeRequires(), reactNativeDirectImports(), precompress()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
+        // These two ship CommonJS that requires react-native; one such require makes the bundler
+        // wrap every react-native-web module, the start-up ones too, in a lazy initialiser that
+        // costs time at every start. Their own ES sources import it instead.
+        { find: /^react-native-video$/, replacement: path.resolve(import.meta.dirname, 'node_modules/react-native-video/src/index.ts') },
+        { find: /^@react-native-community\/slider$/, replacement: path.resolve(import.meta.dirname, 'node_modules/@react-native-community/slider/src/Slider.tsx') },
         // Only the test build drags the store's creators and the IM layer in at start.
         ...(test ? [] : [{ find: /^\.\/testHooks$/, replacement: path.resolve(root, 'noTestHooks.ts') }]),
       ],

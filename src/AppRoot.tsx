@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import AppContainer from './AppContainer';
 import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Config/Settings';
 import { InstallMode, updateClient } from './Platform/UpdateClient';
+import { prefetchScreens } from './Scence/ScreenLookup';
 import { getAppStore } from './Store/AppStore';
 import { ToastHost } from './Utils/Toast';
 
@@ -12,9 +13,11 @@ export { ItemFrameType, MessageType, PayType, PublishType } from './App/Enums';
 /** The one store, made when this module loads. */
 export const AppStore = getAppStore();
 
+// The screens after the first one are fetched as soon as it is drawn.
 // Paid receipts are heard and kept whatever screen is open, for as long as the app runs. The
 // service is not needed to draw the first screen, so its code loads just after that.
 afterFirstPaint(() => {
+  prefetchScreens();
   void import('./Page/MainPage/MinePage/ReceiptRetry').then(
     m => m.startReceiptService(AppStore),
     () => {},

@@ -11,20 +11,27 @@ const LoadingSpinner = React.lazy(
 
 export type ScreenModule = { default: ScreenComponent };
 
-export type LazyScreenComponent = ScreenComponent & {
-  /** Starts loading the screen's code; resolves when it can draw. */
-  preload(): Promise<ScreenComponent>;
+export type LazyComponent<P extends object> = React.ComponentType<P> & {
+  /** Starts loading the code; resolves when it can draw. */
+  preload(): Promise<React.ComponentType<P>>;
 };
+
+export type LazyScreenComponent = LazyComponent<ScreenProps>;
 
 /**
  * A screen whose code loads the first time it is opened. Once loaded it draws
  * at once on every later mount; a failed load shows a retry instead of the screen.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
-  let loaded: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
+  return lazyComponent<ScreenProps>(load);
+}
 
-  function preload(): Promise<ScreenComponent> {
+/** `lazyScreen` for a component with props of its own. */
+export function lazyComponent<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): LazyComponent<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+
+  function preload(): Promise<React.ComponentType<P>> {
     if (loaded) return Promise.resolve(loaded);
     if (!pending) {
       pending = load().then(
@@ -43,7 +50,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
     return pending;
   }
 
-  function LazyScreen(props: ScreenProps) {
+  function LazyScreen(props: P) {
     const [, setReady] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {

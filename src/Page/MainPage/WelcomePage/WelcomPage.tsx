@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageProps, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { AppValues } from '../../../App/AppValues';
 import { useMousePaging } from '../../../Components/MousePaging';
 import type { ScreenProps } from '../../../Scence/types';
@@ -39,6 +39,16 @@ function TitleLine({ line, style, accent, testID }: { line: WelcomeTitleLine; st
   );
 }
 
+type PictureWidget = React.ComponentType<ImageProps>;
+
+/**
+ * A picture of a page, or an empty box of its size until the picture widget has loaded: the
+ * first frame draws the text alone, and the pictures, which have their files to load anyway, follow.
+ */
+function PagePicture({ Picture, source, resizeMode, style }: { Picture: PictureWidget | null; source: ImageSourcePropType; resizeMode: 'stretch' | 'contain'; style: ImageStyle }) {
+  return Picture ? <Picture source={source} resizeMode={resizeMode} style={style} /> : <View style={style as object} />;
+}
+
 /** The first screen of every start: the product's four pages, or straight on when already seen. */
 export default function WelcomPage({ navigation }: ScreenProps) {
   // One way out: the storage read and the start button may race.
@@ -49,7 +59,19 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   // Pages further on are drawn when the one before them shows: their pictures wait till then.
   // The first page draws alone; its neighbour follows right after, once the first is on screen.
   const [lastDrawn, setLastDrawn] = useState(0);
-  useEffect(() => setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length)), []);
+  const [Picture, setPicture] = useState<PictureWidget | null>(null);
+  useEffect(() => {
+    setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length));
+    let live = true;
+    // Without the widget the pages stay as they are, text only.
+    import('./WelcomePicture').then(
+      m => live && setPicture(() => m.default),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const goOn = () =>
     LocalStore.judgeLogin(
@@ -99,15 +121,10 @@ export default function WelcomPage({ navigation }: ScreenProps) {
         const last = index === WELCOME_TITLES.length - 1;
         if (index > lastDrawn) return <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page} />;
         return (
-          <ImageBackground
-            key={index}
-            testID={`welcome.page.${index + 1}`}
-            source={pictures.bg}
-            resizeMode="stretch"
-            style={styles.page}
-          >
+          <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page}>
+            {Picture ? <Picture source={pictures.bg} resizeMode="stretch" style={styles.background} /> : null}
             <View style={styles.top}>
-              <Image source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
+              <PagePicture Picture={Picture} source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
               <TitleLine
                 line={title.first}
                 style={styles.first}
@@ -122,7 +139,8 @@ export default function WelcomPage({ navigation }: ScreenProps) {
               />
             </View>
             <View style={styles.bottom}>
-              <Image
+              <PagePicture
+                Picture={Picture}
                 source={pictures.page}
                 resizeMode="stretch"
                 style={{ width: scaleSize(size.width), height: scaleSize(size.height) }}
@@ -134,11 +152,11 @@ export default function WelcomPage({ navigation }: ScreenProps) {
                   style={styles.start}
                   onPress={onStart}
                 >
-                  <Image source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} />
+                  {Picture ? <Picture source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} /> : null}
                 </TouchableOpacity>
               ) : null}
             </View>
-          </ImageBackground>
+          </View>
         );
       })}
     </ScrollView>
@@ -150,6 +168,8 @@ const START_WIDTH = scaleSize(120);
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: commonStyles.whiteColor },
   page: { width, height, overflow: 'hidden' },
+  // Behind the page's content, as a background picture is.
+  background: { position: 'absolute', top: 0, left: 0, width, height, zIndex: -1 },
   top: { alignItems: 'center', paddingTop: scaleSize(50) },
   indicator: { width: scaleSize(52), height: scaleSize(6) },
   line: { letterSpacing: commonStyles.letterSpacing, textAlign: 'center' },

@@ -1,0 +1,43 @@
+// In the browser the table of screens and the tab screen load after the first screen is drawn:
+// the first screen is the welcome page, whatever route the app goes on to.
+import WelcomPage from '../Page/MainPage/WelcomePage/WelcomPage';
+import { lazyComponent, lazyScreen, type LazyScreenComponent } from './LazyScreen';
+import type { MainBottomTabProps } from './MainBottomTab';
+import type { ScreenComponent } from './types';
+
+let registry: Promise<typeof import('./RouteRegistry')> | null = null;
+
+function loadRegistry() {
+  registry ??= import('./RouteRegistry').catch(err => {
+    // Forget the failure so that the screen's retry loads again.
+    registry = null;
+    throw err;
+  });
+  return registry;
+}
+
+const screens = new Map<string, LazyScreenComponent>();
+
+export function screenFor(routeName: string): ScreenComponent {
+  if (routeName === 'WelcomPage') return WelcomPage;
+  let screen = screens.get(routeName);
+  if (!screen) {
+    screen = lazyScreen(async () => {
+      const { StackScreens, TabScreens } = await loadRegistry();
+      const entry = StackScreens[routeName] ?? TabScreens[routeName];
+      if (!entry) throw new Error(`no screen is registered as ${routeName}`);
+      const preload = (entry as Partial<LazyScreenComponent>).preload;
+      return { default: preload ? await preload() : entry };
+    });
+    screens.set(routeName, screen);
+  }
+  return screen;
+}
+
+export const TabsScreen = lazyComponent<MainBottomTabProps>(() => import('./MainBottomTab'));
+
+/** Fetches the table and the tab screen ahead of their first use; a failure waits for that use. */
+export function prefetchScreens() {
+  loadRegistry().catch(() => {});
+  TabsScreen.preload().catch(() => {});
+}
