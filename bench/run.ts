@@ -152,7 +152,7 @@ async function apiBench(browser: Browser, testUrl: string): Promise<Row> {
   try {
     await page.goto(`${testUrl}/`);
     await page.waitForFunction(() => Boolean((window as any).tavrio));
-    const diffs = await page.evaluate(
+    const times = await page.evaluate(
       async ({ pairs, code }) => {
         const t = (window as any).tavrio;
         const encoded = await t.encodeAsync('13800000099');
@@ -160,13 +160,18 @@ async function apiBench(browser: Browser, testUrl: string): Promise<Row> {
         const login = await t.store.dispatch(t.creators.merchantLogin(encoded, code));
         const token = login.data.data as string;
         t.LocalStore.save('loginToken', token);
-        const url = t.ApiTable.getBusinessInfo as string;
+        const url = t.ApiTable.BusinessSetting.getBusinessInfo as string;
         const client = new t.ApiClient();
         const headers = { 'Content-Type': 'application/x-www-form-urlencoded', token, device: 'bench', app: 'Android', version: '1.0.0', type: 'Android' };
+        // Both paths must get the merchant's record: a refused or missing route would time an error path.
+        const answered = (body: { code?: unknown } | undefined) => {
+          if (body?.code !== 0) throw new Error(`${url} did not answer the record: ${JSON.stringify(body)}`);
+        };
         const raw = async () => {
           const r = await fetch(url, { method: 'GET', headers });
-          return JSON.parse(await r.text());
+          answered(JSON.parse(await r.text()));
         };
+        const viaClient = async () => answered((await client.get(url)).data);
         const timed = async (run: () => Promise<unknown>) => {
           const start = performance.now();
           await run();
@@ -175,27 +180,30 @@ async function apiBench(browser: Browser, testUrl: string): Promise<Row> {
         // Warm both paths first.
         for (let i = 0; i < 20; i++) {
           await raw();
-          await client.get(url);
+          await viaClient();
         }
-        const out: number[] = [];
+        const rawTimes: number[] = [];
+        const clientTimes: number[] = [];
         for (let i = 0; i < pairs; i++) {
           // Alternate which goes first, so that neither always meets a warm connection.
           if (i % 2 === 0) {
-            const r = await timed(raw);
-            const c = await timed(() => client.get(url));
-            out.push(c - r);
+            rawTimes.push(await timed(raw));
+            clientTimes.push(await timed(viaClient));
           } else {
-            const c = await timed(() => client.get(url));
-            const r = await timed(raw);
-            out.push(c - r);
+            clientTimes.push(await timed(viaClient));
+            rawTimes.push(await timed(raw));
           }
         }
-        return out;
+        return { rawTimes, clientTimes };
       },
       { pairs: API_PAIRS, code: SMS_CODE },
     );
-    const p50 = median(diffs);
-    const p95 = quantile(diffs, 0.95);
+    // What the client adds at each quantile: its latency there less raw fetch's. (The quantile of
+    // pairwise differences would measure the network's jitter: raw fetch against itself gives
+    // more than a millisecond at p95.)
+    const { rawTimes, clientTimes } = times;
+    const p50 = median(clientTimes) - median(rawTimes);
+    const p95 = quantile(clientTimes, 0.95) - quantile(rawTimes, 0.95);
     return {
       what: `ApiClient.get over raw fetch, ${API_PAIRS} pairs, CPU 4×`,
       app: `median ${p50 >= 0 ? '+' : ''}${p50.toFixed(2)} ms, p95 ${p95 >= 0 ? '+' : ''}${p95.toFixed(2)} ms`,
@@ -203,7 +211,12 @@ async function apiBench(browser: Browser, testUrl: string): Promise<Row> {
       ratio: '—',
       target: '≤ 1 ms at p95',
       met: p95 <= 1,
-      raw: { median: p50, p95 },
+      raw: {
+        median: p50,
+        p95,
+        client: { median: median(clientTimes), p95: quantile(clientTimes, 0.95) },
+        fetch: { median: median(rawTimes), p95: quantile(rawTimes, 0.95) },
+      },
     };
   } finally {
     await context.close();
