@@ -1,5 +1,6 @@
 import React from 'react';
 import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { appHttpClient } from './Api/LazyClient';
 import { Provider } from 'react-redux';
 import AppContainer from './AppContainer';
 import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Config/Settings';
@@ -13,11 +14,12 @@ export { ItemFrameType, MessageType, PayType, PublishType } from './App/Enums';
 /** The one store, made when this module loads. */
 export const AppStore = getAppStore();
 
-// The screens after the first one are fetched as soon as it is drawn.
+// The screens after the first one, and the HTTP client, are fetched as soon as it is drawn.
 // Paid receipts are heard and kept whatever screen is open, for as long as the app runs. The
 // service is not needed to draw the first screen, so its code loads just after that.
 afterFirstPaint(() => {
   prefetchScreens();
+  appHttpClient.prefetch();
   void import('./Page/MainPage/MinePage/ReceiptRetry').then(
     m => m.startReceiptService(AppStore),
     () => {},

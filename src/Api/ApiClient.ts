@@ -5,7 +5,7 @@ import * as Permissions from '../Platform/Permissions';
 import type { PermissionResult } from '../Platform/Permissions/types';
 import LocalStore from '../Storage/LocalStore';
 import { showToast } from '../Utils/Toast';
-import { LOCAL_FAILURE_CODE } from './ApiTable';
+import { localFailure } from './LocalFailure';
 import { checkNetworkAvailable, type CheckNetwork } from './NetworkCheck';
 import type {
   HttpClient,
@@ -31,13 +31,7 @@ const SILENT_CODES = new Set([0, -2]);
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-/** Why a call completed without a server answer. */
-export type FailureReason = 'permission' | 'network' | 'timeout' | 'transport' | 'malformed';
-
-/** What a call completes with when nothing was sent or no usable answer came. */
-export interface LocalFailureEnvelope extends ResponseEnvelope<null> {
-  reason: FailureReason;
-}
+export { isLocalFailure, localFailure, type FailureReason, type LocalFailureEnvelope } from './LocalFailure';
 
 // `options.token` is sent as the `token` header instead of the stored one: the logouts pass the
 // token they began with, because they clear the stored one before the request gets to read it.
@@ -70,17 +64,6 @@ export interface ApiClientDeps {
   readToken?: () => Promise<string>;
   toast?: (text: string) => void;
   timeoutMs?: number;
-}
-
-export function localFailure(reason: FailureReason, status = 0): HttpResponse<null> {
-  const data: LocalFailureEnvelope = { code: LOCAL_FAILURE_CODE, data: null, message: '', reason };
-  return { status, data };
-}
-
-export function isLocalFailure(
-  response: HttpResponse,
-): response is HttpResponse<null> & { data: LocalFailureEnvelope } {
-  return response.data.code === LOCAL_FAILURE_CODE;
 }
 
 function isEnvelope(body: unknown): body is ResponseEnvelope {

@@ -1,5 +1,5 @@
 import { configureStore, Tuple, type Action } from '@reduxjs/toolkit';
-import { ApiClient } from '../Api/ApiClient';
+import { appHttpClient } from '../Api/LazyClient';
 import type { HttpClient, HttpResponse, RequestAction } from '../Api/types';
 import { navigationMiddleware } from '../Scence/NavigationEvents';
 import { createRequestMiddleware, functionMiddleware } from './RequestMiddleware';
@@ -12,7 +12,7 @@ export interface AppDispatch {
   <A extends Action>(action: A): A;
 }
 
-export function createAppStore(client: HttpClient = new ApiClient(), preloaded?: Partial<StoreState>) {
+export function createAppStore(client: HttpClient = appHttpClient, preloaded?: Partial<StoreState>) {
   const store = configureStore({
     reducer: RootReducer,
     preloadedState: preloaded as StoreState | undefined,
