@@ -2,7 +2,7 @@ import { LOCAL_FAILURE_CODE } from './ApiTable';
 import { CLIENT_LOAD_TIMEOUT_MS, lazyHttpClient } from './LazyClient';
 import type { HttpClient } from './types';
 
-const answer = (data: unknown) => ({ status: 200, data: { code: 0, data, message: '' } });
+const answer = (data: any) => ({ status: 200, data: { code: 0, data, message: '' } });
 const realClient = (): HttpClient => ({
   get: jest.fn(async (url: string) => answer(`get ${url}`)),
   post: jest.fn(async (url: string) => answer(`post ${url}`)),
