@@ -105,11 +105,22 @@ async function startBench(browser: Browser, appUrl: string, bareUrl: string): Pr
   const bare: Record<number, number[]> = { 1: [], 4: [] };
   let appScripts: string[] = [];
   let bareScripts: string[] = [];
+  const loadApp = (cpu: number) => coldLoad(browser, `${appUrl}/`, '[data-testid="welcome.title.1"]', cpu);
+  const loadBare = (cpu: number) => coldLoad(browser, `${bareUrl}/`, '[data-testid="bare.text"]', cpu);
+  // One load of each first, not counted: the browser's first contexts and the servers' first
+  // answers are slower, and would fall on whichever page came first.
+  for (const cpu of [1, 4]) {
+    await loadApp(cpu);
+    await loadBare(cpu);
+  }
   for (let i = 0; i < LOADS; i++) {
     for (const cpu of [1, 4]) {
-      // Interleaved, so that whatever else the machine does falls on both alike.
-      const a = await coldLoad(browser, `${appUrl}/`, '[data-testid="welcome.title.1"]', cpu);
-      const b = await coldLoad(browser, `${bareUrl}/`, '[data-testid="bare.text"]', cpu);
+      // Interleaved, so that whatever else the machine does falls on both alike, and in turns
+      // first, so that neither always follows the other.
+      const appFirst = i % 2 === 0;
+      const first = await (appFirst ? loadApp(cpu) : loadBare(cpu));
+      const second = await (appFirst ? loadBare(cpu) : loadApp(cpu));
+      const [a, b] = appFirst ? [first, second] : [second, first];
       app[cpu].push(a.drawnAt);
       bare[cpu].push(b.drawnAt);
       if (i === 0 && cpu === 1) {
