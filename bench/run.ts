@@ -16,6 +16,7 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const API_PAIRS = Number(process.env.BENCH_API_PAIRS ?? 500);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 const SMS_CODE = '2468';
+const SETTLE_MS = 200;
 /** A comma list of parts to run (start, api, server, list, im); all when unset. */
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,api,server,list,im').split(','));
 
@@ -87,6 +88,8 @@ async function coldLoad(browser: Browser, url: string, selector: string, cpu: nu
     });
   } finally {
     await context.close();
+    // The page's own work after its first screen, and the context's closing, end before the next load.
+    await new Promise(resolve => setTimeout(resolve, SETTLE_MS));
   }
 }
 

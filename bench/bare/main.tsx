@@ -1,9 +1,10 @@
 // The floor: one View and one Text through AppRegistry, built like the app.
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 
 function Bare() {
-  useEffect(() => {
+  // Before the first paint, as the app hides its splash: a later effect would slow the floor.
+  useLayoutEffect(() => {
     document.getElementById('splash')?.remove();
   }, []);
   return (

@@ -119,7 +119,11 @@ export default function WelcomPage({ navigation }: ScreenProps) {
         const pictures = PICTURES[index];
         const size = pagePictureSize(index);
         const last = index === WELCOME_TITLES.length - 1;
-        if (index > lastDrawn) return <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page} />;
+        if (index > lastDrawn) {
+          // The first frame holds the first page alone; the boxes of the others follow with its neighbour.
+          if (lastDrawn === 0) return null;
+          return <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page} />;
+        }
         return (
           <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page}>
             {Picture ? <Picture source={pictures.bg} resizeMode="stretch" style={styles.background} /> : null}
