@@ -83,6 +83,26 @@ test.describe('welcome pages', () => {
     expect(await routeNames(page)).toEqual(['LoginPage']);
     await expect(page.getByTestId('welcome.pager')).toHaveCount(0);
   });
+
+  test('the first frame draws the first page\'s text alone; its pictures follow where their boxes stood', { tag: '@desktop' }, async ({ page }) => {
+    // What the page holds when the title first appears, seen from inside the page.
+    await page.addInitScript({
+      content: `new MutationObserver((_, observer) => {
+        const title = document.querySelector('[data-testid="welcome.title.1"]');
+        if (!title) return;
+        observer.disconnect();
+        window.__firstFrame = { pictures: document.querySelectorAll('img').length, top: title.getBoundingClientRect().top };
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('welcome.title.1')).toHaveText('快速招聘');
+    const first = await page.evaluate(() => (window as any).__firstFrame);
+    expect(first.pictures).toBe(0);
+    // The first page's background, indicator and page picture come, and nothing moves for them.
+    await expect.poll(() => page.getByTestId('welcome.page.1').locator('img').count()).toBe(3);
+    const title = (await page.getByTestId('welcome.title.1').boundingBox())!;
+    expect(title.y).toBe(first.top);
+  });
 });
 
 test.describe('SMS-code login', () => {

@@ -372,6 +372,16 @@ describe('time-out', () => {
     expect(fetch.mock.calls[0][1].signal?.aborted).toBe(true);
   });
 
+  it('keeps to the time left of a call it took over late', async () => {
+    const { client } = setup({
+      fetch: () => new Promise(r => setTimeout(() => r(answer(200, OK)), 4000)),
+    });
+    const settled = jest.fn();
+    client.get(URL, undefined, { timeLeftMs: 3000 }).then(settled);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(settled.mock.calls).toEqual([[local('timeout')]]);
+  });
+
   it('lets an answer that comes in time through, with no timer left behind', async () => {
     const { client } = setup({
       fetch: () => new Promise(r => setTimeout(() => r(answer(200, OK)), 9000)),

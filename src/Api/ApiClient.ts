@@ -216,10 +216,11 @@ export class ApiClient implements HttpClient {
         this.clearTimer(timer);
         resolve(response);
       };
+      const limit = Math.min(this.timeoutMs, options?.timeLeftMs ?? Infinity);
       const timer = this.setTimer(() => {
         finish(localFailure('timeout'));
         controller?.abort();
-      }, this.timeoutMs);
+      }, Math.max(0, limit));
       this.run(url, method, payload, contentType, options, controller?.signal, () => done).then(finish, () =>
         finish(localFailure('transport')),
       );

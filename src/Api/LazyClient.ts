@@ -1,8 +1,8 @@
 import { localFailure } from './LocalFailure';
-import type { HttpClient, HttpResponse } from './types';
+import type { HttpClient, HttpResponse, QueryParams, RequestOptions } from './types';
 
-/** As long as a whole call may take; the client's own limit starts when its code has loaded. */
-export const CLIENT_LOAD_TIMEOUT_MS = 10000;
+/** As long as a whole call may take, the loading of the client's code included. */
+export const CALL_TIME_LIMIT_MS = 10000;
 
 export interface LazyHttpClient extends HttpClient {
   /** Starts loading the client's code; a failure is left for the first call to meet. */
@@ -12,17 +12,22 @@ export interface LazyHttpClient extends HttpClient {
 type Deps = {
   setTimeout?: (run: () => void, ms: number) => unknown;
   clearTimeout?: (timer: any) => void;
+  now?: () => number;
 };
+
+/** The params as they are at the call, as the client itself takes them. */
+const snapshot = (params: QueryParams | undefined) => (params ? { ...params } : params);
 
 /**
  * An HTTP client whose code loads with the first call, or sooner by `prefetch`: the first screen
- * sends nothing, so it need not wait for it. Like the client it stands for, a call never rejects:
- * a client that cannot be loaded, or not within the limit, completes it as a call that reached no
- * server, and the next call loads it again.
+ * sends nothing, so it need not wait for it. Like the client it stands for, a call never rejects
+ * and has one time limit from its start: a client that cannot be loaded, or not within the
+ * limit, completes the call as one that reached no server, and the next call loads it again.
  */
 export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {}): LazyHttpClient {
   const setTimer = deps.setTimeout ?? ((run, ms) => globalThis.setTimeout(run, ms));
   const clearTimer = deps.clearTimeout ?? (timer => globalThis.clearTimeout(timer));
+  const now = deps.now ?? (() => Date.now());
   let client: HttpClient | null = null;
   let loading: Promise<HttpClient> | null = null;
 
@@ -35,20 +40,25 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
       },
     ));
 
-  function call<T>(send: (c: HttpClient) => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
-    if (client) return send(client);
+  /** `send` gets the options to pass on: with what is left of the time when the load took some. */
+  function call<T>(
+    options: RequestOptions | undefined,
+    send: (c: HttpClient, options: RequestOptions | undefined) => Promise<HttpResponse<T>>,
+  ): Promise<HttpResponse<T>> {
+    if (client) return send(client, options);
+    const started = now();
     return new Promise(resolve => {
       let done = false;
       const timer = setTimer(() => {
         done = true;
         resolve(localFailure('timeout') as HttpResponse<any>);
-      }, CLIENT_LOAD_TIMEOUT_MS);
+      }, CALL_TIME_LIMIT_MS);
       loadOnce().then(
         loaded => {
           if (done) return;
           done = true;
           clearTimer(timer);
-          resolve(send(loaded));
+          resolve(send(loaded, { ...options, timeLeftMs: CALL_TIME_LIMIT_MS - (now() - started) }));
         },
         () => {
           if (done) return;
@@ -61,8 +71,16 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
   }
 
   return {
-    get: (url, params, options) => call(c => c.get(url, params, options)),
-    post: (url, params, isJson, jsonBody, options) => call(c => c.post(url, params, isJson, jsonBody, options)),
+    get(url, params, options) {
+      const query = snapshot(params);
+      return call(options, (c, opts) => c.get(url, query, opts));
+    },
+    post(url, params, isJson, jsonBody, options) {
+      const form = snapshot(params);
+      // A record body is encoded at the call, as the client does.
+      const body = jsonBody !== null && typeof jsonBody === 'object' ? JSON.stringify(jsonBody) : jsonBody;
+      return call(options, (c, opts) => c.post(url, form, isJson, body, opts));
+    },
     prefetch: () => void loadOnce().catch(() => {}),
   };
 }

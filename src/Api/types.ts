@@ -19,6 +19,8 @@ export interface RequestOptions {
   token?: string;
   /** Shows no server message: for calls the merchant did not start, made again in the background. */
   quiet?: boolean;
+  /** What is left of the call's time when the client takes it over later than its start. */
+  timeLeftMs?: number;
 }
 
 export interface HttpClient {

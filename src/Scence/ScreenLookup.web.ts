@@ -34,10 +34,13 @@ export function screenFor(routeName: string): ScreenComponent {
   return screen;
 }
 
-export const TabsScreen = lazyComponent<MainBottomTabProps>(() => import('./MainBottomTab'));
+// The tabs' own screens come from the table: it is fetched beside the tab screen, not after it.
+export const TabsScreen = lazyComponent<MainBottomTabProps>(() => {
+  loadRegistry().catch(() => {});
+  return import('./MainBottomTab');
+});
 
 /** Fetches the table and the tab screen ahead of their first use; a failure waits for that use. */
 export function prefetchScreens() {
-  loadRegistry().catch(() => {});
   TabsScreen.preload().catch(() => {});
 }

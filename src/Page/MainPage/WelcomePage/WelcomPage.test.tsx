@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
 import type { NavigationHandle } from '../../../Scence/types';
 import LocalStore from '../../../Storage/LocalStore';
 import { width } from '../../../Utils/StyleKit';
@@ -71,16 +70,6 @@ describe('WelcomPage', () => {
     pageToLast();
     expect(screen.getByTestId('welcome.title.4')).toHaveTextContent('签约特权');
     expect(screen.queryAllByTestId('welcome.start')).toHaveLength(1);
-  });
-
-  it('draws the first page\'s text before its pictures, which follow once their widget has loaded', async () => {
-    const navigation = { replace: jest.fn(), state: { key: 'w', routeName: 'WelcomPage' } } as unknown as NavigationHandle;
-    render(<WelcomPage navigation={navigation} />);
-    expect(screen.getByTestId('welcome.title.1')).toHaveTextContent('快速招聘');
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    await settle();
-    // The first page's background, indicator and page picture, and the second page's.
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(6);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageProps, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { AppValues } from '../../../App/AppValues';
 import { useMousePaging } from '../../../Components/MousePaging';
 import type { ScreenProps } from '../../../Scence/types';
@@ -39,14 +39,12 @@ function TitleLine({ line, style, accent, testID }: { line: WelcomeTitleLine; st
   );
 }
 
-type PictureWidget = React.ComponentType<ImageProps>;
-
 /**
- * A picture of a page, or an empty box of its size until the picture widget has loaded: the
- * first frame draws the text alone, and the pictures, which have their files to load anyway, follow.
+ * A picture of a page, or an empty box of its size in the first frame: the first frame draws the
+ * text alone, and the pictures, which have their files to load anyway, follow right after it.
  */
-function PagePicture({ Picture, source, resizeMode, style }: { Picture: PictureWidget | null; source: ImageSourcePropType; resizeMode: 'stretch' | 'contain'; style: ImageStyle }) {
-  return Picture ? <Picture source={source} resizeMode={resizeMode} style={style} /> : <View style={style as object} />;
+function PagePicture({ on, source, resizeMode, style }: { on: boolean; source: ImageSourcePropType; resizeMode: 'stretch' | 'contain'; style: ImageStyle }) {
+  return on ? <Image source={source} resizeMode={resizeMode} style={style} /> : <View style={style as object} />;
 }
 
 /** The first screen of every start: the product's four pages, or straight on when already seen. */
@@ -59,18 +57,10 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   // Pages further on are drawn when the one before them shows: their pictures wait till then.
   // The first page draws alone; its neighbour follows right after, once the first is on screen.
   const [lastDrawn, setLastDrawn] = useState(0);
-  const [Picture, setPicture] = useState<PictureWidget | null>(null);
+  const [picturesOn, setPicturesOn] = useState(false);
   useEffect(() => {
     setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length));
-    let live = true;
-    // Without the widget the pages stay as they are, text only.
-    import('./WelcomePicture').then(
-      m => live && setPicture(() => m.default),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
+    setPicturesOn(true);
   }, []);
 
   const goOn = () =>
@@ -126,9 +116,9 @@ export default function WelcomPage({ navigation }: ScreenProps) {
         }
         return (
           <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page}>
-            {Picture ? <Picture source={pictures.bg} resizeMode="stretch" style={styles.background} /> : null}
+            {picturesOn ? <Image source={pictures.bg} resizeMode="stretch" style={styles.background} /> : null}
             <View style={styles.top}>
-              <PagePicture Picture={Picture} source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
+              <PagePicture on={picturesOn} source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
               <TitleLine
                 line={title.first}
                 style={styles.first}
@@ -144,7 +134,7 @@ export default function WelcomPage({ navigation }: ScreenProps) {
             </View>
             <View style={styles.bottom}>
               <PagePicture
-                Picture={Picture}
+                on={picturesOn}
                 source={pictures.page}
                 resizeMode="stretch"
                 style={{ width: scaleSize(size.width), height: scaleSize(size.height) }}
@@ -156,7 +146,7 @@ export default function WelcomPage({ navigation }: ScreenProps) {
                   style={styles.start}
                   onPress={onStart}
                 >
-                  {Picture ? <Picture source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} /> : null}
+                  <Image source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} />
                 </TouchableOpacity>
               ) : null}
             </View>
