@@ -1,5 +1,5 @@
+import { Dimensions } from 'react-native';
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
-import { readWindowSize } from '../Platform/WindowSize';
 import { showAlert } from '../Platform/Alert';
 import { lazySheet } from './LazyStyles';
 
@@ -8,7 +8,7 @@ import { lazySheet } from './LazyStyles';
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
 
-const windowSize = readWindowSize();
+const windowSize = Dimensions.get('window');
 
 export const width: number = windowSize.width;
 export const height: number = windowSize.height;
