@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageProps, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { AppValues } from '../../../App/AppValues';
 import { useMousePaging } from '../../../Components/MousePaging';
 import type { ScreenProps } from '../../../Scence/types';
@@ -39,12 +39,33 @@ function TitleLine({ line, style, accent, testID }: { line: WelcomeTitleLine; st
   );
 }
 
+type PictureWidget = React.ComponentType<ImageProps>;
+
+let pictureWidget: PictureWidget | null = null;
+let pictureLoad: Promise<PictureWidget> | null = null;
+
+/** The picture widget's code, fetched once; after a failure the next call fetches it again. */
+function loadPictureWidget(): Promise<PictureWidget> {
+  if (pictureWidget) return Promise.resolve(pictureWidget);
+  pictureLoad ??= import('./WelcomePicture').then(
+    m => (pictureWidget = m.default),
+    err => {
+      pictureLoad = null;
+      throw err;
+    },
+  );
+  return pictureLoad;
+}
+
+// Asked for as soon as this screen's code runs, so that the pictures are not a round trip later.
+loadPictureWidget().catch(() => {});
+
 /**
- * A picture of a page, or an empty box of its size in the first frame: the first frame draws the
- * text alone, and the pictures, which have their files to load anyway, follow right after it.
+ * A picture of a page, or an empty box of its size until the picture widget has loaded: the
+ * first frame draws the text alone, and the pictures, which have their files to load anyway, follow.
  */
-function PagePicture({ on, source, resizeMode, style }: { on: boolean; source: ImageSourcePropType; resizeMode: 'stretch' | 'contain'; style: ImageStyle }) {
-  return on ? <Image source={source} resizeMode={resizeMode} style={style} /> : <View style={style as object} />;
+function PagePicture({ Picture, source, resizeMode, style }: { Picture: PictureWidget | null; source: ImageSourcePropType; resizeMode: 'stretch' | 'contain'; style: ImageStyle }) {
+  return Picture ? <Picture source={source} resizeMode={resizeMode} style={style} /> : <View style={style as object} />;
 }
 
 /** The first screen of every start: the product's four pages, or straight on when already seen. */
@@ -57,11 +78,20 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   // Pages further on are drawn when the one before them shows: their pictures wait till then.
   // The first page draws alone; its neighbour follows right after, once the first is on screen.
   const [lastDrawn, setLastDrawn] = useState(0);
-  const [picturesOn, setPicturesOn] = useState(false);
+  const [Picture, setPicture] = useState<PictureWidget | null>(null);
+  useEffect(() => setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length)), []);
+  // After the first frame; a widget that failed to load is asked for again with each page drawn.
   useEffect(() => {
-    setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length));
-    setPicturesOn(true);
-  }, []);
+    if (Picture) return;
+    let live = true;
+    loadPictureWidget().then(
+      widget => live && setPicture(() => widget),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Picture, lastDrawn]);
 
   const goOn = () =>
     LocalStore.judgeLogin(
@@ -116,9 +146,9 @@ export default function WelcomPage({ navigation }: ScreenProps) {
         }
         return (
           <View key={index} testID={`welcome.page.${index + 1}`} style={styles.page}>
-            {picturesOn ? <Image source={pictures.bg} resizeMode="stretch" style={styles.background} /> : null}
+            {Picture ? <Picture source={pictures.bg} resizeMode="stretch" style={styles.background} /> : null}
             <View style={styles.top}>
-              <PagePicture on={picturesOn} source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
+              <PagePicture Picture={Picture} source={pictures.indicator} resizeMode="contain" style={styles.indicator} />
               <TitleLine
                 line={title.first}
                 style={styles.first}
@@ -134,7 +164,7 @@ export default function WelcomPage({ navigation }: ScreenProps) {
             </View>
             <View style={styles.bottom}>
               <PagePicture
-                on={picturesOn}
+                Picture={Picture}
                 source={pictures.page}
                 resizeMode="stretch"
                 style={{ width: scaleSize(size.width), height: scaleSize(size.height) }}
@@ -146,7 +176,12 @@ export default function WelcomPage({ navigation }: ScreenProps) {
                   style={styles.start}
                   onPress={onStart}
                 >
-                  <Image source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} />
+                  {Picture ? (
+                    <Picture source={IcoTiyan} resizeMode="stretch" style={styles.startPicture} />
+                  ) : (
+                    // Without its picture the button still shows what it does.
+                    <Text style={styles.startText}>立即体验</Text>
+                  )}
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -178,4 +213,15 @@ const styles = StyleSheet.create({
     height: scaleSize(34.5),
   },
   startPicture: { width: '100%', height: '100%' },
+  startText: {
+    height: '100%',
+    lineHeight: scaleSize(34.5),
+    borderRadius: scaleSize(17),
+    overflow: 'hidden',
+    backgroundColor: commonStyles.colorTheme,
+    color: commonStyles.whiteColor,
+    fontSize: setSpText(15),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });
