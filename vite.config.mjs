@@ -51,10 +51,11 @@ function reactNativeDirectImports() {
 const SOUND_STAND_IN = '\0tavrio-svg-sound';
 
 /**
- * Two requires of native parts, each of which would make the bundler wrap every react-native-web
- * module, the start-up ones too, in lazy initialisers: the slider's entry picks its native part
- * with one (the browser takes its web part), and the svg touch mixin asks for Android's touch
- * sound (never on the web; a silent stand-in, so that the native module's import is not drawn in).
+ * Requires of react-native or of native parts, each of which would make the bundler wrap every
+ * react-native-web module, the start-up ones too, in lazy initialisers that cost time at every
+ * start. The video library and the slider ship CommonJS: their own ES sources are taken instead.
+ * The slider's entry picks its native part with a require: the browser takes its web part. The
+ * svg touch mixin asks for Android's touch sound, never on the web: it gets a silent stand-in.
  */
 function webPartsForNativeRequires() {
   const nm = path.resolve(import.meta.dirname, 'node_modules');
@@ -64,6 +65,8 @@ function webPartsForNativeRequires() {
     name: 'tavrio-web-parts-for-native-requires',
     enforce: 'pre',
     resolveId(source, importer) {
+      if (source === 'react-native-video') return path.join(nm, 'react-native-video/src/index.ts');
+      if (source === '@react-native-community/slider') return path.join(slider, 'Slider.tsx');
       if (source === './index' && importer === path.join(slider, 'Slider.tsx')) return path.join(slider, 'RNCSliderNativeComponent.web.tsx');
       if (source === '../fabric/NativeSvgSoundModule' && importer === svgMixin) return SOUND_STAND_IN;
       return null;
@@ -120,11 +123,6 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
-        // These two ship CommonJS that requires react-native; one such require makes the bundler
-        // wrap every react-native-web module, the start-up ones too, in a lazy initialiser that
-        // costs time at every start. Their own ES sources import it instead.
-        { find: /^react-native-video$/, replacement: path.resolve(import.meta.dirname, 'node_modules/react-native-video/src/index.ts') },
-        { find: /^@react-native-community\/slider$/, replacement: path.resolve(import.meta.dirname, 'node_modules/@react-native-community/slider/src/Slider.tsx') },
         // Only the test build drags the store's creators and the IM layer in at start.
         ...(test ? [] : [{ find: /^\.\/testHooks$/, replacement: path.resolve(root, 'noTestHooks.ts') }]),
       ],

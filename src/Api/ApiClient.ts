@@ -4,6 +4,7 @@ import type { DeviceInfoLayer } from '../Platform/DeviceInfo/types';
 import * as Permissions from '../Platform/Permissions';
 import type { PermissionResult } from '../Platform/Permissions/types';
 import LocalStore from '../Storage/LocalStore';
+import { loadOnce } from '../Utils/LoadOnce';
 import { showToast } from '../Utils/Toast';
 import { localFailure } from './LocalFailure';
 import { checkNetworkAvailable, type CheckNetwork } from './NetworkCheck';
@@ -87,25 +88,13 @@ export function shouldToast(envelope: ResponseEnvelope): boolean {
 }
 
 type Stringify = (params: QueryParams) => string;
-let stringify: Stringify | null = null;
-let loadingStringify: Promise<Stringify> | null = null;
-
 // qs is a large module the first screen does not need; it loads with the first request that has params.
-function loadStringify(): Promise<Stringify> {
-  if (stringify) return Promise.resolve(stringify);
-  loadingStringify ??= import('qs').then(
-    mod => {
-      const lib = (mod as any).stringify ? mod : (mod as any).default;
-      stringify = (params: QueryParams) => lib.stringify(params);
-      return stringify;
-    },
-    err => {
-      loadingStringify = null;
-      throw err;
-    },
-  );
-  return loadingStringify;
-}
+const loadStringify = loadOnce(() =>
+  import('qs').then((mod): Stringify => {
+    const lib = (mod as any).stringify ? mod : (mod as any).default;
+    return (params: QueryParams) => lib.stringify(params);
+  }),
+);
 
 function hasKeys(params: QueryParams | undefined): params is QueryParams {
   return params != null && Object.keys(params).length > 0;
@@ -114,7 +103,7 @@ function hasKeys(params: QueryParams | undefined): params is QueryParams {
 /** `params` as form text; qs leaves out undefined values and encodes every key and value. */
 async function encodeParams(params: QueryParams | undefined): Promise<string> {
   if (!hasKeys(params)) return '';
-  const encode = stringify ?? (await loadStringify());
+  const encode = loadStringify.loaded() ?? (await loadStringify());
   return encode({ ...params });
 }
 
@@ -130,6 +119,7 @@ type Payload = { body?: string; form?: QueryParams | string; query?: QueryParams
 /** The params as they are at the call: encoded at once when qs is at hand, else a copy. */
 function snapshot(params: QueryParams | undefined): QueryParams | string {
   if (!hasKeys(params)) return '';
+  const stringify = loadStringify.loaded();
   return stringify ? stringify({ ...params }) : { ...params };
 }
 

@@ -1,3 +1,4 @@
+import { loadOnce } from '../Utils/LoadOnce';
 import { localFailure } from './LocalFailure';
 import type { HttpClient, HttpResponse, QueryParams, RequestOptions } from './types';
 
@@ -28,23 +29,14 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
   const setTimer = deps.setTimeout ?? ((run, ms) => globalThis.setTimeout(run, ms));
   const clearTimer = deps.clearTimeout ?? (timer => globalThis.clearTimeout(timer));
   const now = deps.now ?? (() => Date.now());
-  let client: HttpClient | null = null;
-  let loading: Promise<HttpClient> | null = null;
-
-  const loadOnce = () =>
-    (loading ??= load().then(
-      loaded => (client = loaded),
-      err => {
-        loading = null;
-        throw err;
-      },
-    ));
+  const loadClient = loadOnce(load);
 
   /** `send` gets the options to pass on: with what is left of the time when the load took some. */
   function call<T>(
     options: RequestOptions | undefined,
     send: (c: HttpClient, options: RequestOptions | undefined) => Promise<HttpResponse<T>>,
   ): Promise<HttpResponse<T>> {
+    const client = loadClient.loaded();
     if (client) return send(client, options);
     const started = now();
     return new Promise(resolve => {
@@ -53,7 +45,7 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
         done = true;
         resolve(localFailure('timeout') as HttpResponse<any>);
       }, CALL_TIME_LIMIT_MS);
-      loadOnce().then(
+      loadClient().then(
         loaded => {
           if (done) return;
           done = true;
@@ -81,7 +73,7 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
       const body = jsonBody !== null && typeof jsonBody === 'object' ? JSON.stringify(jsonBody) : jsonBody;
       return call(options, (c, opts) => c.post(url, form, isJson, body, opts));
     },
-    prefetch: () => void loadOnce().catch(() => {}),
+    prefetch: () => void loadClient().catch(() => {}),
   };
 }
 

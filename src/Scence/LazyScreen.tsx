@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
 import { lazySheet } from '../Utils/LazyStyles';
+import { loadOnce } from '../Utils/LoadOnce';
 
 // The first screen is not loaded lazily, so the spinner's code and styles wait for the first open.
 // A spinner that fails to load leaves the box empty rather than breaking the screen.
@@ -28,33 +29,19 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
 
 /** `lazyScreen` for a component with props of its own. */
 export function lazyComponent<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): LazyComponent<P> {
-  let loaded: React.ComponentType<P> | null = null;
-  let pending: Promise<React.ComponentType<P>> | null = null;
-
-  function preload(): Promise<React.ComponentType<P>> {
-    if (loaded) return Promise.resolve(loaded);
-    if (!pending) {
-      pending = load().then(
-        mod => {
-          if (typeof mod?.default !== 'function' && typeof mod?.default !== 'object') throw new Error('no screen in module');
-          loaded = mod.default;
-          return loaded;
-        },
-        err => {
-          // Forget the failure so that a retry loads again.
-          pending = null;
-          throw err;
-        },
-      );
-    }
-    return pending;
-  }
+  const preload = loadOnce(() =>
+    load().then(mod => {
+      if (typeof mod?.default !== 'function' && typeof mod?.default !== 'object') throw new Error('no screen in module');
+      return mod.default;
+    }),
+  );
 
   function LazyScreen(props: P) {
+    const loaded = preload.loaded();
     const [, setReady] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (preload.loaded() || failed) return;
       let live = true;
       preload().then(
         () => live && setReady(true),

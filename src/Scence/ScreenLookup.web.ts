@@ -1,20 +1,13 @@
 // In the browser the table of screens and the tab screen load after the first screen is drawn:
 // the first screen is the welcome page, whatever route the app goes on to.
 import WelcomPage from '../Page/MainPage/WelcomePage/WelcomPage';
+import { loadOnce } from '../Utils/LoadOnce';
 import { lazyComponent, lazyScreen, type LazyScreenComponent } from './LazyScreen';
 import type { MainBottomTabProps } from './MainBottomTab';
 import type { ScreenComponent } from './types';
 
-let registry: Promise<typeof import('./RouteRegistry')> | null = null;
-
-function loadRegistry() {
-  registry ??= import('./RouteRegistry').catch(err => {
-    // Forget the failure so that the screen's retry loads again.
-    registry = null;
-    throw err;
-  });
-  return registry;
-}
+// A failed fetch is forgotten, so that the screen's retry fetches again.
+const loadRegistry = loadOnce(() => import('./RouteRegistry'));
 
 const screens = new Map<string, LazyScreenComponent>();
 

@@ -4,6 +4,7 @@ import { AppValues } from '../../../App/AppValues';
 import { useMousePaging } from '../../../Components/MousePaging';
 import type { ScreenProps } from '../../../Scence/types';
 import LocalStore from '../../../Storage/LocalStore';
+import { loadOnce } from '../../../Utils/LoadOnce';
 import { commonStyles, height, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
 import Welcome1Bg from '../../../img/welcome1_bg.png';
 import Welcome1Indicator from '../../../img/welcome1_indicator.png';
@@ -41,21 +42,8 @@ function TitleLine({ line, style, accent, testID }: { line: WelcomeTitleLine; st
 
 type PictureWidget = React.ComponentType<ImageProps>;
 
-let pictureWidget: PictureWidget | null = null;
-let pictureLoad: Promise<PictureWidget> | null = null;
-
 /** The picture widget's code, fetched once; after a failure the next call fetches it again. */
-function loadPictureWidget(): Promise<PictureWidget> {
-  if (pictureWidget) return Promise.resolve(pictureWidget);
-  pictureLoad ??= import('./WelcomePicture').then(
-    m => (pictureWidget = m.default),
-    err => {
-      pictureLoad = null;
-      throw err;
-    },
-  );
-  return pictureLoad;
-}
+const loadPictureWidget = loadOnce((): Promise<PictureWidget> => import('./WelcomePicture').then(m => m.default));
 
 // Asked for as soon as this screen's code runs, so that the pictures are not a round trip later.
 loadPictureWidget().catch(() => {});
