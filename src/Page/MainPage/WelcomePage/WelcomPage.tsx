@@ -45,9 +45,6 @@ type PictureWidget = React.ComponentType<ImageProps>;
 /** The picture widget's code, fetched once; after a failure the next call fetches it again. */
 const loadPictureWidget = loadOnce((): Promise<PictureWidget> => import('./WelcomePicture').then(m => m.default));
 
-// Asked for as soon as this screen's code runs, so that the pictures are not a round trip later.
-loadPictureWidget().catch(() => {});
-
 /**
  * A picture of a page, or an empty box of its size until the picture widget has loaded: the
  * first frame draws the text alone, and the pictures, which have their files to load anyway, follow.
@@ -68,7 +65,9 @@ export default function WelcomPage({ navigation }: ScreenProps) {
   const [lastDrawn, setLastDrawn] = useState(0);
   const [Picture, setPicture] = useState<PictureWidget | null>(null);
   useEffect(() => setLastDrawn(n => lastDrawnPage(n, 0, width, WELCOME_TITLES.length)), []);
-  // After the first frame; a widget that failed to load is asked for again with each page drawn.
+  // Asked for once the first frame is drawn, not while the start script runs: the answer, run
+  // as it came, would hold the first frame up. A widget that failed to load is asked for again
+  // with each page drawn.
   useEffect(() => {
     if (Picture) return;
     let live = true;
