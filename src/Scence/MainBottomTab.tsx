@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import MainTabBar, { type TabItem } from './MainTabBar';
 import { NavigationActions, type TabRoute } from './Router';
-import { Screen } from './ScreenSlot';
+import { Card, cardStyles, Screen } from './ScreenSlot';
 import type { ScreenComponent } from './types';
 import IcoPositionNormal from '../img/ico_position_normal.png';
 import IcoPositionPressed from '../img/ico_position_pressed.png';
@@ -63,20 +63,15 @@ function MainBottomTab({ route, visible, screenFor }: MainBottomTabProps) {
   const visited = React.useRef(new Set<string>());
   visited.current.add(route.routes[route.index].key);
   return (
-    <View style={styles.fill} testID="screen.MainBottomTab">
-      <View style={styles.fill}>
+    <View style={cardStyles.fill} testID="screen.MainBottomTab">
+      <View style={cardStyles.fill}>
         {route.routes.map((tab, i) => {
           if (!visited.current.has(tab.key)) return null;
           const shown = i === route.index;
           return (
-            <View
-              key={tab.key}
-              style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-              pointerEvents={shown && visible ? 'auto' : 'none'}
-              aria-hidden={!shown}
-            >
+            <Card key={tab.key} shown={shown} touchable={shown && visible}>
               <Screen route={tab} backKey={route.key} routeName={tab.routeName} component={screenFor(tab.routeName)} />
-            </View>
+            </Card>
           );
         })}
       </View>
@@ -86,8 +81,3 @@ function MainBottomTab({ route, visible, screenFor }: MainBottomTabProps) {
 }
 
 export default React.memo(MainBottomTab);
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-});

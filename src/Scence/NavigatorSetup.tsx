@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../Store/RootReducer';
 import { flushFocusEvents, navigationMiddleware } from './NavigationEvents';
 import { MAIN_TAB_SCREEN, RootRouter, TAB_NAMES } from './RouteNames';
 import { isTabRoute, type NavState } from './Router';
 import { screenFor, TabsScreen } from './ScreenLookup';
-import { Screen } from './ScreenSlot';
+import { Card, cardStyles, Screen } from './ScreenSlot';
 
 /** Draws a navigation state: every card of the stack stays mounted, only the top one shows. */
 export function RootNavigator({ state }: { state: NavState }) {
@@ -14,23 +14,17 @@ export function RootNavigator({ state }: { state: NavState }) {
     flushFocusEvents(state);
   }, [state]);
   return (
-    <View style={styles.fill}>
+    <View style={cardStyles.fill}>
       {state.routes.map((route, i) => {
         const top = i === state.index;
         return (
-          <View
-            key={route.key}
-            style={[StyleSheet.absoluteFill, !top && styles.hidden]}
-            pointerEvents={top ? 'auto' : 'none'}
-            aria-hidden={!top}
-            testID={top ? 'stack.top' : undefined}
-          >
+          <Card key={route.key} shown={top} testID={top ? 'stack.top' : undefined}>
             {isTabRoute(route) ? (
               <TabsScreen route={route} visible={top} screenFor={screenFor} />
             ) : (
               <Screen route={route} backKey={route.key} routeName={route.routeName} component={screenFor(route.routeName)} />
             )}
-          </View>
+          </Card>
         );
       })}
     </View>
@@ -44,8 +38,3 @@ export function AppNavigator() {
 }
 
 export { navigationMiddleware as middleware, RootRouter, MAIN_TAB_SCREEN, TAB_NAMES };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-});

@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dropRouteListeners } from './NavigationEvents';
 import { makeNavigationHandle } from './NavigationHandle';
@@ -27,3 +28,25 @@ function ScreenSlot({ route, backKey, routeName, component: Component }: ScreenS
 // A route record changes only when its own params do, so hidden screens sit out the
 // navigation of the others.
 export const Screen = React.memo(ScreenSlot);
+
+/**
+ * One card of a stack or of the tabs. Every card stays mounted; only the shown one is drawn,
+ * and only a shown card of a shown stack takes touches.
+ */
+export function Card({ shown, touchable = shown, testID, children }: { shown: boolean; touchable?: boolean; testID?: string; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && cardStyles.hidden]}
+      pointerEvents={touchable ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
