@@ -1,25 +1,27 @@
 import { ageDemandMap, eduDemandMap, genderDemandMap, salaryPayMap, salaryUnitMap } from '../src/Api/ApiTable';
-import { MchState } from './positions';
+import { MchState, type PositionSpec } from './positions';
 
 /** The fields of a position that its public pages and share card read. */
-export interface PublicPosition {
+export type PublicPosition = Pick<
+  PositionSpec,
+  | 'type'
+  | 'title'
+  | 'detail'
+  | 'count'
+  | 'salaryMin'
+  | 'salaryMax'
+  | 'salaryUnit'
+  | 'salaryPay'
+  | 'requireAge'
+  | 'requireEdu'
+  | 'requireGender'
+  | 'interview'
+  | 'welfare'
+> & {
   id: number;
-  type: string;
-  title: string;
-  detail: string;
-  count: number;
-  salaryMin: number;
-  salaryMax: number;
-  salaryUnit: number;
-  salaryPay: number;
-  requireAge: number;
-  requireEdu: number;
-  requireGender: number;
-  interview: boolean;
-  welfare: string[];
   locations: Array<{ city: string; district: string; detail: string }>;
   company: { licenseTitle: string };
-}
+};
 
 const amount = (n: number) => String(Math.round(n * 100) / 100);
 
