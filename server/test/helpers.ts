@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { TEXT_ENCODER_KEY } from '../../src/Config/Settings';
 import { rsaEncrypt } from '../../src/Platform/TextEncoder/rsa';
@@ -122,4 +123,15 @@ export async function startServer(opts: Partial<ServerOptions> = {}): Promise<Te
     },
     close: () => app.close(),
   };
+}
+
+/** A call of a development hook (`/dev/<path>`); answers its envelope. */
+export const devHook = (s: TestServer, path: string, payload: Record<string, unknown>) =>
+  s.app.inject({ method: 'POST', url: `/dev/${path}`, payload }).then((r) => r.json());
+
+/** Positions for a merchant through the development hook; answers their ids. */
+export async function seedPositions(s: TestServer, mobile: string, drafts: Array<Record<string, unknown>>): Promise<number[]> {
+  const answer = await devHook(s, 'positions', { mobile, positions: drafts });
+  assert.equal(answer.code, 0, JSON.stringify(answer));
+  return answer.data.ids;
 }

@@ -1,16 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_MOBILE } from '../positionSeed';
-import { startServer, type TestServer } from './helpers';
-
-const dev = (s: TestServer, path: string, payload: Record<string, unknown>) =>
-  s.app.inject({ method: 'POST', url: `/dev/${path}`, payload }).then((r) => r.json());
-
-async function positionsOf(s: TestServer, mobile: string, drafts: Array<Record<string, unknown>>): Promise<number[]> {
-  const answer = await dev(s, 'positions', { mobile, positions: drafts });
-  assert.equal(answer.code, 0, JSON.stringify(answer));
-  return answer.data.ids;
-}
+import { devHook, seedPositions, startServer, type TestServer } from './helpers';
 
 /** Fetches a picture address of this server and tells whether a PNG is there. */
 async function isPng(s: TestServer, address: string): Promise<boolean> {
@@ -65,7 +56,7 @@ describe('position detail, share card and short links', () => {
   });
 
   it('refuse the detail and the share card of a position that is not the merchant’s own', async () => {
-    const [mine] = await positionsOf(s, OTHER, [{ title: '别家职位' }]);
+    const [mine] = await seedPositions(s, OTHER, [{ title: '别家职位' }]);
     for (const path of ['position/query/mchDetail', 'share/result']) {
       assert.equal((await s.get(path, { token: other, query: { positionId: String(mine) } })).code, 0, path);
       for (const positionId of [String(mine), '', 'abc', '0', '-1', '999999']) {
@@ -76,7 +67,7 @@ describe('position detail, share card and short links', () => {
   });
 
   it('make the share card of a recruiting position only', async () => {
-    const ids = await positionsOf(
+    const ids = await seedPositions(
       s,
       OTHER,
       [0, 1, 2, 3, 4, 5].map((mchState) => ({ title: `分享${mchState}`, mchState, salaryMax: 21, salaryUnit: 1 })),
@@ -97,7 +88,7 @@ describe('position detail, share card and short links', () => {
   });
 
   it('shorten a share page address, sent encoded twice, to a link that leads back to it', async () => {
-    const [id] = await positionsOf(s, OTHER, [{ title: '短链职位' }]);
+    const [id] = await seedPositions(s, OTHER, [{ title: '短链职位' }]);
     const pages = [
       [`http://127.0.0.1/position/detail.html?positionId=${id}&end=yes`, `/position/detail.html?positionId=${id}&end=yes`],
       [`http://127.0.0.1/zhanjia/page1.html?positionId=${id}`, `/zhanjia/page1.html?positionId=${id}`],

@@ -2,16 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { startServer, type TestServer } from './helpers';
-
-const dev = (s: TestServer, path: string, payload: Record<string, unknown>) =>
-  s.app.inject({ method: 'POST', url: `/dev/${path}`, payload }).then((r) => r.json());
-
-async function positionsOf(s: TestServer, mobile: string, drafts: Array<Record<string, unknown>>): Promise<number[]> {
-  const answer = await dev(s, 'positions', { mobile, positions: drafts });
-  assert.equal(answer.code, 0, JSON.stringify(answer));
-  return answer.data.ids;
-}
+import { devHook, seedPositions, startServer, type TestServer } from './helpers';
 
 /** The text of the one QR code drawn as a PNG data address in the page. */
 function qrTextOf(body: string): string {
@@ -33,7 +24,7 @@ describe('share host pages', () => {
   after(() => s.close());
 
   it('serve the agreements and a recruiting position without a session, under a policy that runs no script', async () => {
-    const [id] = await positionsOf(s, MOBILE, [{ title: '仓库理货员' }]);
+    const [id] = await seedPositions(s, MOBILE, [{ title: '仓库理货员' }]);
     const pages: Array<[string, string]> = [
       [`/position/detail.html?positionId=${id}&end=yes`, '仓库理货员'],
       [`/zhanjia/page1.html?positionId=${id}`, '扫码了解职位'],
@@ -54,7 +45,7 @@ describe('share host pages', () => {
   });
 
   it('show a position only while it recruits, and nothing for what is no id', async () => {
-    const ids = await positionsOf(
+    const ids = await seedPositions(
       s,
       MOBILE,
       [0, 1, 2, 3, 4, 5].map((mchState) => ({ title: `状态${mchState}职位`, mchState })),
@@ -80,14 +71,14 @@ describe('share host pages', () => {
     const nasty = '<img src=x onerror=alert(1)>"\'&';
     const m = '13900000102';
     await s.login(m);
-    assert.equal((await dev(s, 'license/approve', { mobile: m, title: `<script>公司</script>` })).code, 0);
+    assert.equal((await devHook(s, 'license/approve', { mobile: m, title: `<script>公司</script>` })).code, 0);
     const token = await s.login(m);
     const place = await s.post('location/create', {
       token,
       json: JSON.stringify({ provinceId: 510000, cityId: 510100, detail: `春熙路<b>1</b>号"&` }),
     });
     assert.equal(place.code, 0, JSON.stringify(place));
-    const [id] = await positionsOf(s, m, [
+    const [id] = await seedPositions(s, m, [
       {
         title: nasty.slice(0, 30),
         type: 'FULL',
@@ -130,7 +121,7 @@ describe('share host pages', () => {
   });
 
   it('print a QR code of the position’s public address on its poster', async () => {
-    const [id] = await positionsOf(s, MOBILE, [{ title: '展架职位' }]);
+    const [id] = await seedPositions(s, MOBILE, [{ title: '展架职位' }]);
     const res = await s.app.inject({ url: `/zhanjia/page1.html?positionId=${id}` });
     assert.equal(res.statusCode, 200);
     assert.ok(res.body.includes('展架职位'));
