@@ -96,7 +96,8 @@ export class Merchants {
   private saveLicense;
   private saveSign;
   private saveCompany;
-  private sessions: SessionCache<{ digest: string; merchant: MerchantRow }>;
+  private sessions: SessionCache<MerchantRow>;
+  private digests: SessionCache<string>;
   private companies: SessionCache<CompanyRow | null>;
 
   constructor(
@@ -106,7 +107,8 @@ export class Merchants {
     /** The address of a stored object; records keep only the name. */
     private pictureUrl: (name: string) => string = (name) => `/oss/${name}`,
   ) {
-    this.sessions = new SessionCache<{ digest: string; merchant: MerchantRow }>(now);
+    this.sessions = new SessionCache<MerchantRow>(now);
+    this.digests = new SessionCache<string>(now);
     this.companies = new SessionCache<CompanyRow | null>(now);
     this.byMobile = db.prepare('SELECT * FROM merchant WHERE mobile = ?');
     this.byId = db.prepare('SELECT * FROM merchant WHERE id = ?');
@@ -217,21 +219,24 @@ export class Merchants {
   /** The merchant of a live session token; using it keeps the session from going idle. */
   bySessionToken(token: string): MerchantRow | null {
     if (isAbsentToken(token)) return null;
-    // Keyed by the token itself, so that a burst of requests hashes it once; memory only, for a second.
-    const cached = this.sessions.get(token);
-    if (cached) return cached.merchant;
-    const digest = tokenDigest(token);
-    const merchant = this.bySessionDigest(digest);
-    if (merchant) this.sessions.set(token, { digest, merchant });
-    return merchant;
+    // A burst of requests hashes its token once.
+    let digest = this.digests.get(token);
+    if (digest === undefined) {
+      digest = tokenDigest(token);
+      this.digests.set(token, digest);
+    }
+    return this.bySessionDigest(digest);
   }
 
   bySessionDigest(digest: string): MerchantRow | null {
+    const cached = this.sessions.get(digest);
+    if (cached) return cached;
     const now = this.now();
     const row = this.bySession.get({ digest, now, ...this.limits }) as (MerchantRow & { session_used_at: number }) | undefined;
     if (!row) return null;
     const { session_used_at: usedAt, ...merchant } = row;
     if (now - usedAt >= TOUCH_EVERY_MS) this.touchSession.run(now, digest);
+    this.sessions.set(digest, merchant);
     return merchant;
   }
 
@@ -241,8 +246,7 @@ export class Merchants {
   }
 
   private tellEnded(digests: string[]): void {
-    const gone = new Set(digests);
-    if (gone.size > 0) this.sessions.dropWhere((entry) => gone.has(entry.digest));
+    for (const digest of digests) this.sessions.drop(digest);
     for (const digest of digests) for (const listener of this.ended) listener(digest);
   }
 

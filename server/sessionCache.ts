@@ -1,5 +1,5 @@
 /**
- * Signed-in merchants by token (or other records by key), kept for a moment so that a burst of
+ * Signed-in merchants by session digest (or other records by key), kept for a moment so that a burst of
  * requests reads the database once. An entry lives at most `ttlMs` on the server's clock, so a session that ends
  * by time is seen at once after; logout drops its entry and any change to a merchant drops all.
  */
@@ -28,11 +28,6 @@ export class SessionCache<T> {
 
   drop(key: string): void {
     this.entries.delete(key);
-  }
-
-  /** Drops every entry whose value matches; for ends known by another key than the cache's. */
-  dropWhere(match: (value: T) => boolean): void {
-    for (const [key, hit] of this.entries) if (match(hit.value)) this.entries.delete(key);
   }
 
   clear(): void {

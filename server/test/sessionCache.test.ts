@@ -28,11 +28,6 @@ describe('session cache', () => {
     cache.drop('a');
     assert.equal(cache.get('a'), undefined);
     assert.equal(cache.get('b'), 'm2');
-    // An end known only by what an entry holds (a session pruned by its digest).
-    cache.set('a', 'm1');
-    cache.dropWhere((v) => v === 'm1');
-    assert.equal(cache.get('a'), undefined);
-    assert.equal(cache.get('b'), 'm2');
     cache.clear();
     assert.equal(cache.get('b'), undefined);
     for (const d of ['x', 'y', 'z']) cache.set(d, d);

@@ -1,5 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { openDb } from '../db';
+import { Merchants, tokenDigest } from '../merchants';
 import { startServer } from './helpers';
 import { ImPeer, startImServer } from './imHelpers';
 
@@ -58,6 +60,29 @@ describe('API sessions', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('session lookups by digest, as the IM service makes them', () => {
+  it('read the database once in a moment, and see a logout at once', () => {
+    const db = openDb(':memory:');
+    let now = 1_000_000;
+    const merchants = new Merchants(db, () => now);
+    const kept = merchants.login('13800000001');
+    const digest = tokenDigest(kept.token);
+    assert.equal(merchants.bySessionDigest(digest)?.id, kept.merchant.id);
+    // Gone behind the cache's back: the moment's answer stands, and the next moment reads again.
+    db.prepare('DELETE FROM session WHERE token_hash = ?').run(digest);
+    assert.equal(merchants.bySessionDigest(digest)?.id, kept.merchant.id);
+    now += 1000;
+    assert.equal(merchants.bySessionDigest(digest), null);
+
+    const ended = merchants.login('13800000001');
+    const endedDigest = tokenDigest(ended.token);
+    assert.equal(merchants.bySessionDigest(endedDigest)?.id, ended.merchant.id);
+    merchants.logout(ended.token);
+    assert.equal(merchants.bySessionDigest(endedDigest), null);
+    assert.equal(merchants.bySessionToken(ended.token), null);
   });
 });
 
