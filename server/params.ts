@@ -32,3 +32,11 @@ export function header(headers: Record<string, string | string[] | undefined>, n
   const v = headers[name];
   return typeof v === 'string' ? v.trim() : '';
 }
+
+/** A whole-number id field, as the merchant API hands ids out; null otherwise. */
+export function idOf(fields: Fields, name: string): number | null {
+  const s = text(fields, name);
+  if (!/^\d{1,15}$/.test(s)) return null;
+  const n = Number(s);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { merchantOf, objectUrl } from '../context';
 import { Code, fail, ok } from '../envelope';
 import { pageOf } from '../paging';
-import { fieldsOf, text, type Fields } from '../params';
+import { fieldsOf, idOf, text, type Fields } from '../params';
 import { Conditions } from '../conditions';
 import { readSaveBody, salaryOutsideRange, type SaveBody } from '../positionBody';
 import { addDrafts, demoDrafts, type PositionDraft } from '../positionSeed';
@@ -18,14 +18,6 @@ const NO_CATEGORY = '职位类别不存在';
 
 /** The states in which the detail screen offers "编辑". */
 const EDITABLE_STATES: readonly number[] = [MchState.WAIT_PAY, MchState.WAIT_CERT, MchState.RECRUIT];
-
-/** A whole-number id field, or null. */
-export function idOf(fields: Fields, name: string): number | null {
-  const s = text(fields, name);
-  if (!/^\d{1,15}$/.test(s)) return null;
-  const n = Number(s);
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
 
 /** `openState` as the app sends it: "true" or "false". */
 function openStateOf(fields: Fields): boolean | null {

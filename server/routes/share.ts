@@ -5,11 +5,10 @@ import type { Context } from '../context';
 import { merchantOf, objectUrl, requestOrigin } from '../context';
 import { sharePagePolicy } from '../csp';
 import { Code, fail, ok } from '../envelope';
-import { fieldsOf, text } from '../params';
+import { fieldsOf, idOf, text } from '../params';
 import { MchState, Positions } from '../positions';
 import { shareCard } from '../positionShare';
 import { ShortLinks, shareTarget } from '../shortLinks';
-import { idOf } from './position';
 
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 import type { Context } from '../context';
 import { sharePagePolicy } from '../csp';
-import { fieldsOf, text } from '../params';
+import { fieldsOf, idOf } from '../params';
 import { Positions } from '../positions';
 import { placeText, requirementRows, salaryText, settlementText, type PublicPosition } from '../positionShare';
 import { ShortLinks } from '../shortLinks';
@@ -84,14 +84,6 @@ const AGREEMENTS: Record<string, { title: string; subtitle: string; body: Readon
   },
 };
 
-/** Ids as the merchant API hands them out: whole numbers. */
-const positionIdOf = (query: unknown): number | null => {
-  const id = text(fieldsOf(query), 'positionId');
-  if (!/^\d{1,15}$/.test(id)) return null;
-  const n = Number(id);
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-};
-
 function html(reply: FastifyReply, body: string, status = 200) {
   return reply
     .code(status)
@@ -146,14 +138,14 @@ export function sharePageRoutes(app: FastifyInstance, ctx: Context): void {
   const detailAddress = (id: number) => `${ctx.origin()}/position/detail.html?positionId=${id}&end=yes`;
 
   app.get('/position/detail.html', async (req, reply) => {
-    const id = positionIdOf(req.query);
+    const id = idOf(fieldsOf(req.query), 'positionId');
     const p = id === null ? null : positions.recruitingRecord(id);
     if (!p) return notFound(reply);
     return html(reply, sharePage(p.title, companyOf(p), publicDetail(p)));
   });
 
   app.get('/zhanjia/page1.html', async (req, reply) => {
-    const id = positionIdOf(req.query);
+    const id = idOf(fieldsOf(req.query), 'positionId');
     const p = id === null ? null : positions.recruitingRecord(id);
     if (!p) return notFound(reply);
     const address = detailAddress(p.id);
