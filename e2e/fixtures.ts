@@ -73,11 +73,6 @@ export function navState(page: Page) {
   return page.evaluate(() => (window as any).tavrio.store.getState().nav);
 }
 
-/** The title of the placeholder screen the merchant sees. */
-export function shownTitle(page: Page) {
-  return page.getByTestId('placeholder.title').filter({ visible: true });
-}
-
 /** Opens one case of the test-only widget harness. */
 export async function openHarness(page: Page, name: string) {
   await page.goto(`/harness.html?case=${encodeURIComponent(name)}`);
