@@ -5,11 +5,11 @@ import { REQUEST_FAILED_TEXT, failureToast } from '../../../Api/requestFailure';
 import NavHeader from '../../../Components/NavHeader';
 import PageContainer from '../../../Components/PageContainer';
 import PrimaryButton from '../../../Components/PrimaryButton';
-import { setLightPageStatusBar } from '../../../Components/Share/statusBar';
 import { setString } from '../../../Platform/Clipboard';
 import { WebView } from '../../../Platform/WebView';
 import type { ScreenProps } from '../../../Scence/types';
 import { useBoundActions } from '../../../Store/hooks';
+import { useLightStatusBar } from '../MinePage/useLightStatusBar';
 import { getShortenUrl } from '../../../Store/PositionList';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
 import { showToast } from '../../../Utils/Toast';
@@ -30,15 +30,12 @@ export default function ZhanjiaPage({ navigation }: ScreenProps) {
   const title = textOr(navigation.getParam<unknown>('title'));
   const url = textOr(navigation.getParam<unknown>('url'));
 
+  useLightStatusBar(navigation);
   useEffect(() => {
     alive.current = true;
-    const focus = navigation.addListener('willFocus', setLightPageStatusBar);
-    if (navigation.isFocused?.()) setLightPageStatusBar();
     return () => {
       alive.current = false;
-      focus.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const copyLink = async () => {
