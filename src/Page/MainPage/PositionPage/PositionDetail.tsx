@@ -50,7 +50,6 @@ export default function PositionDetail({ navigation }: ScreenProps) {
   const viewRef = useRef<PageContainer>(null);
   const [detail, setDetail] = useState<PositionSummary | null>(null);
   const [failed, setFailed] = useState(false);
-  const [entries, setEntries] = useState<MenuEntry[]>([]);
   const [menuShown, setMenuShown] = useState(false);
   const [stopShown, setStopShown] = useState(false);
   const [editShown, setEditShown] = useState(false);
@@ -59,8 +58,6 @@ export default function PositionDetail({ navigation }: ScreenProps) {
   // Only the answer to the latest load is drawn.
   const loadSeq = useRef(0);
   const busy = useRef({ stop: false, share: false });
-  const shown = useRef(detail);
-  shown.current = detail;
 
   const load = useCallback(async () => {
     const positionId = positionIdParam(navigation.getParam('positionId'));
@@ -78,7 +75,6 @@ export default function PositionDetail({ navigation }: ScreenProps) {
       setFailed(true);
       return;
     }
-    setEntries(menuEntriesFor(answer.detail.position.mchState));
     setDetail(answer.detail);
     setFailed(false);
     loaded.current = true;
@@ -135,7 +131,7 @@ export default function PositionDetail({ navigation }: ScreenProps) {
   };
 
   const share = async () => {
-    const id = shown.current?.position.id;
+    const id = detail?.position.id;
     if (id === undefined || busy.current.share) return;
     busy.current.share = true;
     try {
@@ -154,7 +150,7 @@ export default function PositionDetail({ navigation }: ScreenProps) {
 
   const onChoose = (entry: MenuEntry) => {
     setMenuShown(false);
-    const position = shown.current?.position;
+    const position = detail?.position;
     if (!position) return;
     switch (entry) {
       case '停招':
@@ -174,18 +170,19 @@ export default function PositionDetail({ navigation }: ScreenProps) {
 
   const confirmEdit = () => {
     setEditShown(false);
-    const position = shown.current?.position;
+    const position = detail?.position;
     if (!position) return;
     const { route, params } = editRoute(position);
     navigation.navigate(route, params);
   };
 
   const openFinder = (card: RecommendationCard) => {
-    const position = shown.current?.position;
+    const position = detail?.position;
     if (position) navigation.navigate('FindPage', { type: card.type, position });
   };
 
   const body = detailBody(detail, failed);
+  const entries: MenuEntry[] = detail ? menuEntriesFor(detail.position.mchState) : [];
   const menuIcon = showsMenuIcon(detail) ? (
     <ImageButton
       testID="positionDetail.menuIcon"
