@@ -6,7 +6,7 @@ import type { PermissionResult } from '../Platform/Permissions/types';
 import LocalStore from '../Storage/LocalStore';
 import { loadOnce } from '../Utils/LoadOnce';
 import { showToast } from '../Utils/Toast';
-import { localFailure } from './LocalFailure';
+import { CALL_TIME_LIMIT_MS, localFailure } from './LocalFailure';
 import { checkNetworkAvailable, type CheckNetwork } from './NetworkCheck';
 import type {
   HttpClient,
@@ -23,7 +23,6 @@ export enum Port {
   USER = 2,
 }
 
-export const REQUEST_TIMEOUT_MS = 10000;
 export const PERMISSION_REFUSED_TEXT = '读写权限申请失败将影响app正常使用';
 /** The server sends it with a failure code, but it is no news to the merchant. */
 const SILENT_MESSAGE = '职位未加速';
@@ -31,8 +30,6 @@ const SILENT_CODES = new Set([0, -2]);
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
-
-export { isLocalFailure, localFailure, type FailureReason, type LocalFailureEnvelope } from './LocalFailure';
 
 // `options.token` is sent as the `token` header instead of the stored one: the logouts pass the
 // token they began with, because they clear the stored one before the request gets to read it.
@@ -153,7 +150,7 @@ export class ApiClient implements HttpClient {
     this.checkNetwork = deps.checkNetwork ?? checkNetworkAvailable;
     this.readToken = deps.readToken ?? LocalStore.readLoginToken;
     this.toast = deps.toast ?? showToast;
-    this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.timeoutMs = deps.timeoutMs ?? CALL_TIME_LIMIT_MS;
   }
 
   /** A GET with `params` as the query; `options.token` replaces the stored token. */

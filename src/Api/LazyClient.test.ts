@@ -1,5 +1,6 @@
 import { LOCAL_FAILURE_CODE } from './ApiTable';
-import { CALL_TIME_LIMIT_MS, lazyHttpClient } from './LazyClient';
+import { lazyHttpClient } from './LazyClient';
+import { CALL_TIME_LIMIT_MS } from './LocalFailure';
 import type { HttpClient } from './types';
 
 const answer = (data: any) => ({ status: 200, data: { code: 0, data, message: '' } });

@@ -1,9 +1,6 @@
 import { loadOnce } from '../Utils/LoadOnce';
-import { localFailure } from './LocalFailure';
+import { CALL_TIME_LIMIT_MS, localFailure } from './LocalFailure';
 import type { HttpClient, HttpResponse, QueryParams, RequestOptions } from './types';
-
-/** As long as a whole call may take, the loading of the client's code included. */
-export const CALL_TIME_LIMIT_MS = 10000;
 
 export interface LazyHttpClient extends HttpClient {
   /** Starts loading the client's code; a failure is left for the first call to meet. */
@@ -31,13 +28,14 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
   const now = deps.now ?? (() => Date.now());
   const loadClient = loadOnce(load);
 
-  /** `send` gets the options to pass on: with what is left of the time when the load took some. */
-  function call<T>(
+  /**
+   * A call made before the client has loaded: `send` gets the options to pass on, with what is
+   * left of the time the load took.
+   */
+  function whenLoaded<T>(
     options: RequestOptions | undefined,
     send: (c: HttpClient, options: RequestOptions | undefined) => Promise<HttpResponse<T>>,
   ): Promise<HttpResponse<T>> {
-    const client = loadClient.loaded();
-    if (client) return send(client, options);
     const started = now();
     return new Promise(resolve => {
       let done = false;
@@ -64,14 +62,18 @@ export function lazyHttpClient(load: () => Promise<HttpClient>, deps: Deps = {})
 
   return {
     get(url, params, options) {
+      const client = loadClient.loaded();
+      if (client) return client.get(url, params, options);
       const query = snapshot(params);
-      return call(options, (c, opts) => c.get(url, query, opts));
+      return whenLoaded(options, (c, opts) => c.get(url, query, opts));
     },
     post(url, params, isJson, jsonBody, options) {
+      const client = loadClient.loaded();
+      if (client) return client.post(url, params, isJson, jsonBody, options);
       const form = snapshot(params);
       // A record body is encoded at the call, as the client does.
-      const body = jsonBody !== null && typeof jsonBody === 'object' ? JSON.stringify(jsonBody) : jsonBody;
-      return call(options, (c, opts) => c.post(url, form, isJson, body, opts));
+      const body = isJson && jsonBody !== null && typeof jsonBody === 'object' ? JSON.stringify(jsonBody) : jsonBody;
+      return whenLoaded(options, (c, opts) => c.post(url, form, isJson, body, opts));
     },
     prefetch: () => void loadClient().catch(() => {}),
   };

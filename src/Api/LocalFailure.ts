@@ -1,6 +1,9 @@
 import { LOCAL_FAILURE_CODE } from './ApiTable';
 import type { HttpResponse, ResponseEnvelope } from './types';
 
+/** As long as a whole call may take, from its start; past it the call completes as timed out. */
+export const CALL_TIME_LIMIT_MS = 10000;
+
 /** Why a call completed without a server answer. */
 export type FailureReason = 'permission' | 'network' | 'timeout' | 'transport' | 'malformed';
 
