@@ -37,6 +37,11 @@ describe('job card media', () => {
     expect(mediaCells({ url: [url] })[0].kind).toBe(kind);
   });
 
+  it('leaves out addresses that may not be shown, and what is no address', () => {
+    const cells = mediaCells({ url: ['javascript:alert(1)', PIC_A, 'file:///sdcard/a.jpg', 'http://oss/a".jpg', 7, '', CLIP_1] as string[] });
+    expect(cells.map(c => c.url)).toEqual([PIC_A, CLIP_1]);
+  });
+
   it('the viewer starts at the tapped picture and goes round, videos left out', () => {
     const cells = mediaCells({ url: [PIC_A, CLIP_1, PIC_B, 'http://oss/c.jpg'] });
     expect(viewerPictures(cells, PIC_B).map(p => p.url)).toEqual([PIC_B, 'http://oss/c.jpg', PIC_A]);

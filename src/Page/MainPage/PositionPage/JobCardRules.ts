@@ -1,4 +1,6 @@
 import { judgeIsImage } from '../../../Utils/CommonUtils';
+import { shownUrl } from '../FindPage/FindRules';
+import { rotateFrom } from '../FindPage/ProfileRules';
 
 /** One answer of a job card. */
 export interface JobCardField {
@@ -20,19 +22,22 @@ export interface MediaCell {
   url: string;
 }
 
-const texts = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : [];
-
-/** The card's media in order, each a picture or, when it is not one, a video. */
+/**
+ * The card's media in order, each a picture or, when it is not one, a video. Addresses that may
+ * not be shown are left out, as on the job seeker's own page.
+ */
 export function mediaCells(card: JobCard | null | undefined): MediaCell[] {
-  return texts(card?.url).map(url => ({ kind: judgeIsImage(url) ? 'picture' : 'video', url }));
+  const urls: unknown[] = Array.isArray(card?.url) ? card.url : [];
+  return urls
+    .map(shownUrl)
+    .filter((url): url is string => url !== null)
+    .map(url => ({ kind: judgeIsImage(url) ? 'picture' : 'video', url }));
 }
 
 /** The card's pictures for the viewer, starting at the tapped one and going round. */
 export function viewerPictures(cells: readonly MediaCell[], tapped: string): Array<{ url: string }> {
   const pictures = cells.filter(c => c.kind === 'picture').map(c => c.url);
-  const at = Math.max(0, pictures.indexOf(tapped));
-  return [...pictures.slice(at), ...pictures.slice(0, at)].map(url => ({ url }));
+  return rotateFrom(pictures, pictures.indexOf(tapped)).map(url => ({ url }));
 }
 
 /** The question and answer pairs; entries that are not records are left out. */
