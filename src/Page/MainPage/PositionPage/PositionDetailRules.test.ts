@@ -40,10 +40,10 @@ describe('position detail rules', () => {
     expect(recommendationCards(detail).map(c => [c.key, c.faces.length])).toEqual(expected);
   });
 
-  it('cards open the finder for agents or seekers, a face without icon drawing the default', () => {
-    const cards = recommendationCards(summary(2, [{ icon: 'http://img/a.png' }, {}], [{ icon: 5 }]));
+  it('cards open the finder for agents or seekers, a face without an icon it may show drawing the default', () => {
+    const cards = recommendationCards(summary(2, [{ icon: 'http://img/a.png' }, {}, { icon: 'javascript:alert(1)' }], [{ icon: 5 }]));
     expect(cards.map(c => [c.label, c.type, c.faces])).toEqual([
-      ['代理推荐', ItemFrameType.DAILI, ['http://img/a.png', '']],
+      ['代理推荐', ItemFrameType.DAILI, ['http://img/a.png', '', '']],
       ['人才推荐', ItemFrameType.TALENT, ['']],
     ]);
   });

@@ -4,6 +4,7 @@ import { ItemFrameType } from '../../../App/Enums';
 import type { ShareData } from '../../../Components/Share/ShareData';
 import type { Position, PositionSummary } from '../../../Store/PositionRecords';
 import type { WorkPlaceRef } from '../../../Store/PositionSaveBody';
+import { shownUrl } from '../FindPage/FindRules';
 
 export type MenuEntry = '分享' | '二维码展架' | '编辑' | '停招';
 
@@ -62,7 +63,8 @@ export interface RecommendationCard {
 }
 
 const listOf = (value: unknown): Face[] => (Array.isArray(value) ? (value as Face[]) : []);
-const iconOf = (face: Face): string => (face && typeof face.icon === 'string' ? face.icon : '');
+// A face whose address may not be shown draws the default, as on the finder's cards.
+const iconOf = (face: Face): string => (face ? (shownUrl(face.icon) ?? '') : '');
 
 /** The recommendation cards, agents first; none for an unpaid or ended position. */
 export function recommendationCards(detail: PositionSummary): RecommendationCard[] {
