@@ -32,6 +32,9 @@ export function salaryText(p: Pick<PublicPosition, 'salaryMin' | 'salaryMax' | '
   return `${range}元/${unit}`;
 }
 
+/** "全职" or "兼职". */
+export const kindText = (type: string) => (type === 'FULL' ? '全职' : '兼职');
+
 export const settlementText = (salaryPay: number) => salaryPayMap.get(salaryPay) ?? '';
 
 /** Requirement lines as label pairs; "不限" where the position asks nothing. */
@@ -49,10 +52,9 @@ export const placeText = (l: { city: string; district: string; detail: string })
 /** The card a position is shared to WeChat as; the app adds the page address. */
 export function shareCard(p: PublicPosition, icon: string) {
   const who = p.company.licenseTitle || 'Tavrio商家';
-  const kind = p.type === 'FULL' ? '全职' : '兼职';
   return {
     title: `${who}招聘：${p.title}`,
-    desc: `${kind} · ${salaryText(p)} · 招${p.count}人，点击查看职位详情并报名`,
+    desc: `${kindText(p.type)} · ${salaryText(p)} · 招${p.count}人，点击查看职位详情并报名`,
     icon,
   };
 }

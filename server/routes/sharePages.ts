@@ -4,7 +4,7 @@ import type { Context } from '../context';
 import { sharePagePolicy } from '../csp';
 import { fieldsOf, idOf } from '../params';
 import { Positions } from '../positions';
-import { placeText, requirementRows, salaryText, settlementText, type PublicPosition } from '../positionShare';
+import { kindText, placeText, requirementRows, salaryText, settlementText, type PublicPosition } from '../positionShare';
 import { ShortLinks } from '../shortLinks';
 
 export const escapeHtml = (s: string) =>
@@ -103,10 +103,9 @@ const companyOf = (p: PublicPosition) => p.company.licenseTitle || 'Tavrio 商�
 
 /** What a job seeker may read of a recruiting position; counters, money and state stay out. */
 function publicDetail(p: PublicPosition): string {
-  const kind = p.type === 'FULL' ? '全职' : '兼职';
   const settle = settlementText(p.salaryPay);
   const facts: Array<[string, string]> = [
-    ['类型', kind],
+    ['类型', kindText(p.type)],
     ['招聘人数', `${p.count}人`],
     ...(settle ? [['结算方式', settle] as [string, string]] : []),
     ...requirementRows(p),
