@@ -47,6 +47,7 @@ import { ensureFinderMedia } from './finderMedia';
 import { CARD_MEDIA } from './finderSeed';
 import { finderRoutes } from './routes/finder';
 import { emojiRoutes } from './routes/emoji';
+import { hooksWithFirst } from './routeHooks';
 
 export interface ServerOptions {
   /** Folder of tavrio.db and the object store, or ":memory:" to keep everything in memory. */
@@ -175,8 +176,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         };
         api.addHook('onRoute', (route) => {
           if (route.config?.public) return;
-          const own = route.preHandler === undefined ? [] : Array.isArray(route.preHandler) ? route.preHandler : [route.preHandler];
-          route.preHandler = [signedIn, ...own];
+          route.preHandler = hooksWithFirst(signedIn, route.preHandler);
         });
         api.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
           const status = err.statusCode ?? 500;

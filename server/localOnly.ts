@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
+import { hooksWithFirst } from './routeHooks';
 
 /** The header a test or script sends to a /dev/ hook; a plain form or link cannot send it. */
 export const DEV_HEADER = 'x-tavrio-dev';
@@ -67,7 +68,6 @@ export function guardLocalRequests(app: FastifyInstance): void {
   };
   app.addHook('onRoute', (route) => {
     if (!route.url.startsWith('/dev/')) return;
-    const own = route.onRequest === undefined ? [] : Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest];
-    route.onRequest = [scriptOnly, ...own];
+    route.onRequest = hooksWithFirst(scriptOnly, route.onRequest);
   });
 }
