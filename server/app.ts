@@ -32,6 +32,7 @@ import { ossUploadRoutes } from './routes/ossUpload';
 import { Uploads } from './uploads';
 import { webAppCsp } from './csp';
 import { guardLocalRequests, listeningPort } from './localOnly';
+import { refuseCrossSite } from './crossSite';
 import { applyPositionSchema } from './positionSchema';
 import { positionDevRoutes, positionRoutes } from './routes/position';
 import { payRoutes } from './routes/pay';
@@ -133,6 +134,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     db.close();
   });
   guardLocalRequests(app);
+  refuseCrossSite(app);
 
   try {
     await ensureBanners(db, objects);

@@ -51,3 +51,20 @@ export function sharePagePolicy(): string {
     `frame-ancestors 'self'`,
   ].join('; ');
 }
+
+/**
+ * The sandboxes' pay pages: their own inline style and the one script that carries `nonce`,
+ * which posts back to this host. Only this server's own pages may frame them, so no other site
+ * can lay its page over the pay button.
+ */
+export function payPagePolicy(nonce: string): string {
+  return [
+    `default-src 'none'`,
+    `style-src 'unsafe-inline'`,
+    `script-src 'nonce-${nonce}'`,
+    `connect-src 'self'`,
+    `base-uri 'none'`,
+    `form-action 'none'`,
+    `frame-ancestors 'self'`,
+  ].join('; ');
+}

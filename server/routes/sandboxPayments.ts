@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { payPagePolicy } from '../csp';
 import { fail, ok } from '../envelope';
 import { fieldsOf, text } from '../params';
 import { isLoopback } from './dev';
@@ -140,7 +142,7 @@ export interface PayStep<T extends SandboxRecord> {
 // Inline script data: "<" must not close the script element.
 const scriptJson = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
 
-function payPage<T extends SandboxRecord>(step: PayStep<T>, r: T, settleUrl: string): string {
+function payPage<T extends SandboxRecord>(step: PayStep<T>, r: T, settleUrl: string, nonce: string): string {
   const { look, stateText } = step;
   const { style: css } = look;
   const c = step.content(r);
@@ -169,7 +171,7 @@ button{display:block;width:100%;height:46px;border:0;border-radius:6px;font-size
 <div id="state"></div><div id="error"></div>
 <div class="actions"><button id="pay">${look.confirmText}</button><button id="cancel">取消</button><button id="back">返回商户</button></div>
 <p class="note">沙箱环境，不产生真实扣款</p>
-<script>
+<script nonce="${nonce}">
 (function () {
   var id = ${scriptJson(c.id)};
   var texts = ${scriptJson(stateText)};
@@ -222,7 +224,12 @@ export function payStepRoutes<T extends SandboxRecord>(
     const r = book.get(text(fieldsOf(req.query), paths.query));
     const type = 'text/html; charset=utf-8';
     if (!r) return reply.code(404).type(type).send(`<!doctype html><meta charset="utf-8"><p>${escapeHtml(step.missing)}</p>`);
-    return reply.type(type).header('cache-control', 'no-store').send(payPage(step, r, settleUrl));
+    const nonce = randomBytes(16).toString('base64');
+    return reply
+      .type(type)
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', payPagePolicy(nonce))
+      .send(payPage(step, r, settleUrl, nonce));
   });
 
   s.get<{ Params: { id: string } }>(`${paths.records}/:id`, async (req, reply) => {
