@@ -9,7 +9,7 @@ import { Code, fail, needLogin } from './envelope';
 import { DEFAULT_SESSION_LIMITS, Merchants } from './merchants';
 import { FileObjectStore, MemoryObjectStore, contentTypeOf, type ObjectStore } from './objectStore';
 import { header } from './params';
-import { SmsCodes } from './sms';
+import { DEFAULT_SEND_LIMITS, SmsCodes, type SendLimits } from './sms';
 import { webAppRoutes } from './staticFiles';
 import { ensureBanners, ensureShareLogo } from './banners';
 import { Updates } from './updates';
@@ -57,6 +57,8 @@ export interface ServerOptions {
   dev: boolean;
   /** When set, the code every SMS request gets. */
   smsCode?: string;
+  /** SMS send limits per client address and in total; `DEFAULT_SEND_LIMITS` for what is left out. */
+  smsLimits?: Partial<SendLimits>;
   /** The built web app served at "/"; nothing is served there when absent. */
   webDir?: string;
   /** Where the server's log lines go (SMS codes, errors); silent when absent. */
@@ -73,6 +75,13 @@ export interface ServerOptions {
 }
 
 export const SWEEP_MS = 60_000;
+
+/** The defaults, with what was given (settings left unset come as undefined). */
+function sendLimits(given: Partial<SendLimits> = {}): SendLimits {
+  const limits = { ...DEFAULT_SEND_LIMITS };
+  for (const k of Object.keys(limits) as Array<keyof SendLimits>) limits[k] = given[k] ?? limits[k];
+  return limits;
+}
 
 // Most requests carry no query; qs is kept for those that do.
 const parseQuery = (s: string) =>
@@ -103,7 +112,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const ctx: Context = {
     db,
     merchants: new Merchants(db, now, limits, (name) => `${origin()}/oss/${name}`),
-    sms: new SmsCodes(now, opts.smsCode || undefined),
+    sms: new SmsCodes(now, opts.smsCode || undefined, sendLimits(opts.smsLimits)),
     objects,
     uploads: new Uploads(db, now),
     now,

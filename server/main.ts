@@ -19,6 +19,13 @@ function daysSetting(name: string, raw: string | undefined): number | undefined 
   return days * 86_400_000;
 }
 
+function countSetting(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
+  return n;
+}
+
 function dirSetting(raw: string | undefined, fallback: string): string {
   if (raw === undefined || raw.trim() === '') return fallback;
   return raw === ':memory:' ? raw : path.resolve(raw);
@@ -30,6 +37,11 @@ async function main(): Promise<void> {
     dataDir: dirSetting(process.env.TAVRIO_DATA_DIR, path.join(repoRoot, 'data')),
     dev: process.env.TAVRIO_DEV === '1',
     smsCode: process.env.TAVRIO_SMS_CODE || undefined,
+    smsLimits: {
+      clientFreeSends: countSetting('TAVRIO_SMS_CLIENT_FREE', process.env.TAVRIO_SMS_CLIENT_FREE),
+      clientPerMinute: countSetting('TAVRIO_SMS_CLIENT_PER_MINUTE', process.env.TAVRIO_SMS_CLIENT_PER_MINUTE),
+      totalPerMinute: countSetting('TAVRIO_SMS_PER_MINUTE', process.env.TAVRIO_SMS_PER_MINUTE),
+    },
     webDir: dirSetting(process.env.TAVRIO_WEB_DIR, path.join(repoRoot, 'dist', 'web')),
     logger: (line) => console.log(line),
     sessionIdleMs: daysSetting('TAVRIO_SESSION_IDLE_DAYS', process.env.TAVRIO_SESSION_IDLE_DAYS),

@@ -12,6 +12,20 @@ export const MAX_CODE_ATTEMPTS = 5;
 // The login screen takes at most four characters.
 export const CODE_LENGTH = 4;
 
+/** Limits beyond one number: per client address, and for the whole server. */
+export interface SendLimits {
+  /** Sends one client address may make within the window before every further one needs a captcha. */
+  clientFreeSends: number;
+  /** Sends one client address may make in a minute, captcha or not. */
+  clientPerMinute: number;
+  /** Sends the whole server makes in a minute. */
+  totalPerMinute: number;
+}
+
+export const DEFAULT_SEND_LIMITS: SendLimits = { clientFreeSends: 5, clientPerMinute: 10, totalPerMinute: 100 };
+
+const MINUTE_MS = 60_000;
+
 interface PendingCode {
   code: string;
   expiresAt: number;
@@ -25,7 +39,9 @@ interface Captcha {
 
 export type SendResult =
   | { kind: 'sent'; code: string }
-  | { kind: 'captcha'; message: string };
+  | { kind: 'captcha'; message: string }
+  /** Too many sends for now; no captcha helps. */
+  | { kind: 'busy'; message: string };
 
 /**
  * SMS login codes and the picture captchas guarding them, keyed by the plain
@@ -35,14 +51,28 @@ export class SmsCodes {
   private codes = new Map<string, PendingCode>();
   private sends = new Map<string, number[]>();
   private captchas = new Map<string, Captcha>();
+  /** Send times per client address within the window, and of the whole server within a minute. */
+  private clientSends = new Map<string, number[]>();
+  private lastMinute: number[] = [];
 
-  constructor(private now: () => number, private fixedCode?: string) {}
+  constructor(
+    private now: () => number,
+    private fixedCode?: string,
+    private limits: SendLimits = DEFAULT_SEND_LIMITS,
+  ) {}
 
-  send(mobile: string, imgCode: string): SendResult {
+  send(mobile: string, imgCode: string, client = ''): SendResult {
     const now = this.now();
     if (this.size >= 1000) this.sweep(now);
+    this.lastMinute = this.lastMinute.filter((t) => now - t < MINUTE_MS);
+    if (this.lastMinute.length >= this.limits.totalPerMinute) return { kind: 'busy', message: '短信发送繁忙，请稍后再试' };
+    const fromClient = (this.clientSends.get(client) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
+    if (fromClient.filter((t) => now - t < MINUTE_MS).length >= this.limits.clientPerMinute) {
+      return { kind: 'busy', message: '发送过于频繁，请稍后再试' };
+    }
     const recent = (this.sends.get(mobile) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
-    if (recent.length >= FREE_SENDS) {
+    // Many numbers from one address need the picture as soon as one number sent often would.
+    if (recent.length >= FREE_SENDS || fromClient.length >= this.limits.clientFreeSends) {
       if (!imgCode) return { kind: 'captcha', message: '请输入图形验证码' };
       const captcha = this.captchas.get(mobile);
       // One guess per picture: right or wrong, the next send needs a new one.
@@ -55,6 +85,9 @@ export class SmsCodes {
     this.codes.set(mobile, { code, expiresAt: now + CODE_TTL_MS, wrongAttempts: 0 });
     recent.push(now);
     this.sends.set(mobile, recent);
+    fromClient.push(now);
+    this.clientSends.set(client, fromClient);
+    this.lastMinute.push(now);
     return { kind: 'sent', code };
   }
 
@@ -95,7 +128,7 @@ export class SmsCodes {
 
   /** How many numbers have something kept for them; for the tests of the sweep. */
   get size(): number {
-    return this.codes.size + this.sends.size + this.captchas.size;
+    return this.codes.size + this.sends.size + this.captchas.size + this.clientSends.size;
   }
 
   /** Forgets what has expired. */
@@ -103,5 +136,6 @@ export class SmsCodes {
     for (const [k, v] of this.codes) if (v.expiresAt <= now) this.codes.delete(k);
     for (const [k, v] of this.captchas) if (v.expiresAt <= now) this.captchas.delete(k);
     for (const [k, v] of this.sends) if (v.every((t) => now - t >= SEND_WINDOW_MS)) this.sends.delete(k);
+    for (const [k, v] of this.clientSends) if (v.every((t) => now - t >= SEND_WINDOW_MS)) this.clientSends.delete(k);
   }
 }

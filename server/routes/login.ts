@@ -11,8 +11,10 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
     const q = fieldsOf(req.query);
     const mobile = decodeMobile(text(q, 'mobile'));
     if (!isMobile(mobile)) return fail(Code.FAIL, '手机号格式错误');
-    const result = ctx.sms.send(mobile, text(q, 'imgCode'));
+    // The socket's address: a forwarded-for header would be the client's own word.
+    const result = ctx.sms.send(mobile, text(q, 'imgCode'), req.socket.remoteAddress ?? '');
     if (result.kind === 'captcha') return fail(Code.IMGCODE, result.message);
+    if (result.kind === 'busy') return fail(Code.FAIL, result.message);
     ctx.log(`SMS code for ${mobile}: ${result.code}`);
     return ok(null);
   });

@@ -49,6 +49,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** A client address for a number, one per number. */
+export function clientAddressOf(mobile: string): string {
+  const n = Number(mobile.slice(-6));
+  return `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
+}
+
 export async function startServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
   const lines: string[] = [];
   let clock = Date.UTC(2024, 2, 1, 8, 0, 0);
@@ -114,7 +120,8 @@ export async function startServer(opts: Partial<ServerOptions> = {}): Promise<Te
     post: async (path, o) => (await call('POST', path, o)).body,
     lastCode,
     async login(mobile) {
-      const sent = (await call('GET', 'login/messageCode', { query: { mobile } })).body;
+      // Each test merchant signs in from an address of its own, as merchants on their phones do.
+      const sent = (await call('GET', 'login/messageCode', { query: { mobile }, remoteAddress: clientAddressOf(mobile) })).body;
       if (sent.code !== 0) throw new Error(`messageCode answered ${JSON.stringify(sent)}`);
       const code = lastCode(mobile);
       const res = (await call('POST', 'login/login', { form: { mobile, code: code ?? '' } })).body;

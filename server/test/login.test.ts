@@ -261,3 +261,54 @@ describe('picture captcha on repeated SMS requests', () => {
       { dev: true },
     ));
 });
+
+describe('SMS limits beyond one number', () => {
+  const send = (s: TestServer, mobile: string, from: string, imgCode?: string) =>
+    s.get('login/messageCode', { query: imgCode === undefined ? { mobile } : { mobile, imgCode }, remoteAddress: from });
+  const numbers = (n: number, base = 13600000000) => Array.from({ length: n }, (_, i) => String(base + i));
+  const captchaOf = async (s: TestServer, mobile: string) => {
+    await s.app.inject({ url: `/mch-app/login/imgCode?mobile=${mobile}&timestamp=1` });
+    return (await s.app.inject({ url: `/dev/captcha?mobile=${mobile}`, headers: { 'x-tavrio-dev': '1' } })).json().data.text as string;
+  };
+
+  it('asks one address for the captcha once it has sent a few codes to any numbers', () =>
+    withServer(
+      async (s) => {
+        const codes = [];
+        for (const m of numbers(50)) codes.push((await send(s, m, '203.0.113.7')).code);
+        assert.deepEqual(codes, [...Array(5).fill(0), ...Array(45).fill(96)], 'a sweep of numbers stops at the fifth');
+        assert.equal(s.lines.filter((l) => l.startsWith('SMS code')).length, 5);
+
+        // The login screen's road: the number's picture lets the send through; other addresses are untouched.
+        const m = '13600000007';
+        assert.equal((await send(s, m, '203.0.113.7', await captchaOf(s, m))).code, 0);
+        assert.equal((await send(s, '13700000000', '198.51.100.2')).code, 0);
+        s.advance(10 * 60_000);
+        assert.equal((await send(s, '13600000049', '203.0.113.7')).code, 0, 'the window lapses');
+      },
+      { dev: true },
+    ));
+
+  it('refuses sends past the limits per address and in total per minute, captcha or not', () =>
+    withServer(
+      async (s) => {
+        const from = '203.0.113.8';
+        const answers = [];
+        for (const m of numbers(5)) answers.push(await send(s, m, from, await captchaOf(s, m)));
+        assert.deepEqual(answers.map((a) => a.code), [0, 0, 0, 0, 1], 'past two, each needs its picture; the fifth is one too many');
+        assert.deepEqual(answers[4], { code: 1, data: null, message: '发送过于频繁，请稍后再试' });
+
+        // Five more from other addresses fill the server's minute.
+        const others = numbers(3, 13500000000);
+        for (const [i, m] of others.entries()) assert.equal((await send(s, m, `198.51.100.${i + 1}`)).code, 0);
+        assert.deepEqual(await send(s, '13400000000', '198.51.100.9'), { code: 1, data: null, message: '短信发送繁忙，请稍后再试' });
+        const logged = s.lines.filter((l) => l.startsWith('SMS code')).length;
+        assert.equal(logged, 7, 'nothing was sent past a limit');
+
+        s.advance(60_000);
+        assert.equal((await send(s, '13400000000', '198.51.100.9')).code, 0);
+        assert.equal((await send(s, '13600000004', from, await captchaOf(s, '13600000004'))).code, 0);
+      },
+      { dev: true, smsLimits: { clientFreeSends: 2, clientPerMinute: 4, totalPerMinute: 7 } },
+    ));
+});
