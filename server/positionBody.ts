@@ -1,5 +1,6 @@
 import type { CategoryCondition } from './conditions';
 import type { PositionType } from './positions';
+import { textFault, textRefusal } from './text';
 
 /** A checked `position/create` or `position/modify` body. */
 export interface SaveBody {
@@ -72,10 +73,14 @@ export function readSaveBody(v: unknown, modify: boolean): Checked<SaveBody> {
 
   if (isBlank(b.title)) return refuse('职位名称不能为空');
   const title = b.title as string;
+  const badTitle = textRefusal(title, '职位名称', '职位名称不能为空');
+  if (badTitle) return refuse(badTitle);
   if (title.length > TITLE_MAX) return refuse(`职位名称最多${TITLE_MAX}个字`);
 
   if (isBlank(b.detail)) return refuse('职位描述不能为空');
   const detail = b.detail as string;
+  const badDetail = textRefusal(detail, '职位描述', '职位描述不能为空', true);
+  if (badDetail) return refuse(badDetail);
   if (detail.length < DETAIL_MIN) return refuse(`职位描述最少${DETAIL_MIN}个字符`);
   if (detail.length > DETAIL_MAX) return refuse(`职位描述最多${DETAIL_MAX}个字符`);
 
@@ -120,6 +125,8 @@ export function readSaveBody(v: unknown, modify: boolean): Checked<SaveBody> {
     if (!Array.isArray(list) || list.length > WELFARE_MAX) return refuse('福利标签错误');
     for (const tag of list) {
       if (isBlank(tag) || (tag as string).length > WELFARE_TAG_MAX) return refuse('福利标签错误');
+      const fault = textFault(tag as string);
+      if (fault) return refuse(fault === 'blank' ? '福利标签错误' : '福利标签含有无效字符');
     }
     welfare = list as string[];
   }

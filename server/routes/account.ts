@@ -7,6 +7,7 @@ import { isMobile } from '../mobile';
 import { fieldsOf, text, type Fields } from '../params';
 import { pictureObjectName } from '../pictures';
 import { isCityId } from '../regions';
+import { textRefusal } from '../text';
 
 export const NAME_MAX = 20;
 export const INTRO_MAX = 500;
@@ -16,17 +17,9 @@ const has = (f: Fields, k: string) => Object.prototype.hasOwnProperty.call(f, k)
 // Counted as the merchant sees characters, so an emoji is one.
 const length = (s: string) => [...s].length;
 
-// Characters that show nothing: spaces, format characters such as zero-width ones, fillers.
-const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
-// Bidirectional embeddings, overrides and isolates turn the text around other text.
-const BIDI_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
-
 /** Why a person's or company's name cannot be kept, or null. */
 export function nameRefusal(name: string): string | null {
-  if (INVISIBLE.test(name)) return '请输入姓名';
-  if (BIDI_CONTROL.test(name)) return '姓名含有无效字符';
-  if (length(name) > NAME_MAX) return `姓名不能超过${NAME_MAX}个字`;
-  return null;
+  return textRefusal(name, '姓名', '请输入姓名') ?? (length(name) > NAME_MAX ? `姓名不能超过${NAME_MAX}个字` : null);
 }
 
 function genderOf(v: unknown): number | null {
@@ -73,6 +66,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
     if (has(b, 'intro')) {
       const intro = text(b, 'intro');
+      const badIntro = textRefusal(intro, '介绍', null, true);
+      if (badIntro) return fail(Code.FAIL, badIntro);
       if (length(intro) > INTRO_MAX) return fail(Code.FAIL, `介绍不能超过${INTRO_MAX}个字`);
       change.intro = intro;
     }

@@ -7,6 +7,7 @@ import { Finder, type EvaluationInput, type InviteOutcome } from '../finder';
 import { pageOf } from '../paging';
 import { fieldsOf, text, type Fields } from '../params';
 import { Positions, type PositionRow } from '../positions';
+import { textRefusal } from '../text';
 
 const NO_POSITION = '职位不存在';
 const ACCOUNT = /^[A-Za-z0-9_]{1,40}$/;
@@ -39,6 +40,8 @@ export function evaluationOf(b: Fields, offered: readonly string[]): EvaluationI
   // Remarks are counted in 16-bit units, as the app counts them.
   if (typeof b.remark !== 'string' || b.remark.length === 0) return '请输入评价内容';
   if (b.remark.length > MAX_REMARK) return `评价内容最多${MAX_REMARK}字`;
+  const badRemark = textRefusal(b.remark, '评价内容', '请输入评价内容', true);
+  if (badRemark) return badRemark;
   const labels = b.labels === undefined || b.labels === null ? [] : b.labels;
   if (!Array.isArray(labels) || !labels.every((l) => typeof l === 'string' && offered.includes(l))) return '评价标签无效';
   return { star, remark: b.remark, labels: [...new Set(labels as string[])] };

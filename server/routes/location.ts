@@ -5,6 +5,7 @@ import { Code, fail, ok } from '../envelope';
 import { fieldsOf, flag, text, type Fields } from '../params';
 import { cityIn, provinceById } from '../regions';
 import { WorkPlaces } from '../workPlaces';
+import { textRefusal } from '../text';
 
 const DETAIL_MAX = 100;
 const DISTRICT_MAX = 30;
@@ -46,6 +47,8 @@ export function locationRoutes(app: FastifyInstance, ctx: Context): void {
     if (!city) return fail(Code.FAIL, '所选城市不在该省份内');
     const detail = typeof b.detail === 'string' ? b.detail : '';
     if (detail.trim() === '') return fail(Code.FAIL, '请输入详细地址');
+    const badDetail = textRefusal(detail, '详细地址', '请输入详细地址');
+    if (badDetail) return fail(Code.FAIL, badDetail);
     if (detail.length > DETAIL_MAX) return fail(Code.FAIL, `详细地址最多${DETAIL_MAX}个字`);
     // Coordinates and district come with a chosen map suggestion, all or none.
     let latitude: number | null = null;
@@ -56,7 +59,7 @@ export function locationRoutes(app: FastifyInstance, ctx: Context): void {
       if (latitude === null || longitude === null) return fail(Code.FAIL, '地点坐标无效');
     }
     const district = has(b, 'district') ? text(b, 'district') : '';
-    if (district.length > DISTRICT_MAX) return fail(Code.FAIL, '所在区县无效');
+    if (district.length > DISTRICT_MAX || textRefusal(district, '所在区县', null)) return fail(Code.FAIL, '所在区县无效');
     const id = places.add(m.id, {
       provinceId: province.main.id,
       cityId: city.main.id,

@@ -10,9 +10,12 @@ import { DEMO_PLAN, seedApplications } from '../recruitSeed';
 import { SEEKERS } from '../seekerSeed';
 import { AGENTS } from '../agentSeed';
 import { isLoopback } from './dev';
+import { isContactPhone, textRefusal } from '../text';
 
 const NO_POSITION = '职位不存在';
 const MAX_PEOPLE = 100;
+/** How far before now an invitation's time may lie: the picker's minute, and the time the form took. */
+export const INVITE_TIME_GRACE_MS = 10 * 60_000;
 
 function idOf(fields: Fields, name: string): number | null {
   const s = text(fields, name);
@@ -94,13 +97,19 @@ export function recruitRoutes(app: FastifyInstance, ctx: Context): void {
     const name = text(c, 'name');
     const mobile = text(c, 'mobile');
     if (!name || chars(name) > 20) return fail(Code.FAIL, '请输入姓名');
+    const badName = textRefusal(name, '联系人姓名', '请输入姓名');
+    if (badName) return fail(Code.FAIL, badName);
     if (!mobile || chars(mobile) > 20) return fail(Code.FAIL, '请输入手机号');
+    if (!isContactPhone(mobile)) return fail(Code.FAIL, '联系电话格式错误');
     const time = typeof c.time === 'number' ? c.time : Number(text(c, 'time'));
     if (!Number.isSafeInteger(time) || time <= 0) return fail(Code.FAIL, kind === 'enroll' ? '请选择上岗时间' : '请选择面试时间');
+    if (time < ctx.now() - INVITE_TIME_GRACE_MS) return fail(Code.FAIL, kind === 'enroll' ? '上岗时间不能早于现在' : '面试时间不能早于现在');
     const locationId = idOf(c, 'locationId');
     if (locationId === null) return fail(Code.FAIL, kind === 'enroll' ? '请选择工作地址' : '请选择面试地点');
     const remark = c.remark === undefined || c.remark === null ? '' : c.remark;
     if (typeof remark !== 'string' || chars(remark) > 500) return fail(Code.FAIL, '备注最多500字');
+    const badRemark = textRefusal(remark, '备注', null, true);
+    if (badRemark) return fail(Code.FAIL, badRemark);
     const historyIds = recruiting.invite(m.id, kind, id, ids, { name, mobile, remark, time, locationId });
     if (typeof historyIds === 'string') return fail(Code.FAIL, historyIds);
     return ok({ position: positions.record(m.id, id), historyIds });
@@ -169,6 +178,8 @@ export function recruitRoutes(app: FastifyInstance, ctx: Context): void {
     if (!Number.isInteger(code)) return fail(Code.FAIL, '请选择操作');
     const remark = typeof b.remark === 'string' ? b.remark : '';
     if (chars(remark) > 500) return fail(Code.FAIL, '描述最多500字');
+    const badRemark = textRefusal(remark, '描述', null, true);
+    if (badRemark) return fail(Code.FAIL, badRemark);
     const refused = recruiting.changeState(m.id, id, account, code, remark);
     return refused ? fail(Code.FAIL, refused) : ok(null);
   });
