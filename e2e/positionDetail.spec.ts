@@ -168,6 +168,57 @@ test.describe('position detail', () => {
   });
 });
 
+// One position per look of the summary card, with figures of several digits.
+const CARD_STATES = [
+  ['recruiting, with an interview stage', { mchState: 2, type: 'FULL', interview: true, speedState: 4, applyCount: 1234, interviewCount: 56, waitEnroll: 7, enrollCount: 89, agentCount: 12 }],
+  ['full, with agents to evaluate', { mchState: 3, evaluateAgent: true, speedState: 10, agentInviteCount: 128, agentCount: 3 }],
+  ['waiting for evaluation', { mchState: 4, enrollCount: 30 }],
+  ['ended, with agents to evaluate', { mchState: 5, evaluateAgent: true, agentInviteCount: 128 }],
+  ['ended', { mchState: 5 }],
+  ['unpaid, with agents to evaluate', { mchState: 0, evaluateAgent: true }],
+  ['unpaid', { mchState: 0, paid: false }],
+] as const;
+
+test('the summary card holds all it draws in every state @desktop', async ({ page, request }) => {
+  const mobile = '13900000411';
+  await openPositionsTab(page, mobile);
+  const made = await (
+    await request.post('/dev/positions', {
+      data: { mobile, positions: CARD_STATES.map(([name, draft]) => ({ title: `卡片${CARD_STATES.findIndex(c => c[0] === name)}`, ...draft })) },
+    })
+  ).json();
+  expect(made.code, JSON.stringify(made)).toBe(0);
+
+  for (const [i, [name, draft]] of CARD_STATES.entries()) {
+    await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PositionDetail', params: { positionId: made.data.ids[i] } });
+    const card = detail(page).getByTestId('detailCard');
+    await expect(card.getByTestId('detailCard.title'), name).toHaveText(`卡片${i}`);
+    if ('evaluateAgent' in draft && (draft.mchState === 3 || draft.mchState === 5)) {
+      await expect(card.getByTestId('detailCard.evaluate'), name).toBeVisible();
+    }
+    if (draft.mchState !== 0 && draft.mchState !== 5) await expect(card.getByTestId('detailCard.tips'), name).toBeVisible();
+
+    // Whatever the card draws lies inside its white box, and the box inside the card.
+    const outside = await card.evaluate(el => {
+      const cardBox = el.getBoundingClientRect();
+      const box = el.querySelector('[data-testid="detailCard.box"]')!.getBoundingClientRect();
+      const out: string[] = [];
+      if (box.bottom > cardBox.bottom + 0.5) out.push(`box ${box.bottom} > card ${cardBox.bottom}`);
+      for (const e of Array.from(el.querySelectorAll('[data-testid="detailCard.box"] *'))) {
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.bottom > box.bottom + 0.5 || r.right > box.right + 0.5) {
+          out.push(`${e.getAttribute('data-testid') ?? e.textContent?.slice(0, 10)}: ${r.right}×${r.bottom} outside ${box.right}×${box.bottom}`);
+        }
+      }
+      return out;
+    });
+    expect(outside, name).toEqual([]);
+    await card.screenshot({ path: `/tmp/detail-card-${i}-${test.info().project.name}.png` });
+  }
+});
+
 test.describe('job card', () => {
   test('open a picture in the viewer and play the video that was tapped @desktop', async ({ page, server }) => {
     // Main has no seekers with job cards yet: the card comes in the route params, its media from here.

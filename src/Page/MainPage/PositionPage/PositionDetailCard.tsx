@@ -26,10 +26,12 @@ function PositionDetailCard({ positionDetail, navigation, style }: PositionDetai
   const kind = p.type === 'PART' ? 'ico_jianzhi_detail.png' : 'ico_quanzhi_detail.png';
   const block = stateBlock(p);
   const speed = Number(p.speedState) || 0;
+  const short = !showsSpeedBlock(p.mchState);
 
+  // The heights are a floor: text set larger than designed grows the card instead of being cut.
   return (
-    <View testID="detailCard" style={[{ height: scaleSize(cardHeight(p)), overflow: 'hidden' }, style]}>
-      <View style={styles.box}>
+    <View testID="detailCard" style={[{ minHeight: scaleSize(cardHeight(p)) }, style]}>
+      <View testID="detailCard.box" style={[styles.box, short && styles.shortBox]}>
         <View style={styles.titleLine}>
           <Text testID="detailCard.title" numberOfLines={1} style={styles.title}>
             {p.title}
@@ -50,7 +52,7 @@ function PositionDetailCard({ positionDetail, navigation, style }: PositionDetai
         </View>
         {showsSpeedBlock(p.mchState) ? <View style={styles.divider} /> : null}
         {block === 'evaluate' ? (
-          <View style={styles.evaluateLine}>
+          <View style={short ? styles.shortEvaluateLine : styles.evaluateLine}>
             <Text style={styles.agentLabel}>代理推荐：</Text>
             <Text testID="detailCard.agentInvite" style={[styles.agentCount, styles.flex]}>
               {positionDetail.agentInviteCount}人
@@ -108,11 +110,13 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(10),
     marginTop: scaleSize(10),
     width: width - scaleSize(20),
-    height: scaleSize(303),
+    flexGrow: 1,
     borderRadius: scaleSize(5),
     backgroundColor: commonStyles.whiteColor,
     padding: scaleSize(20),
   },
+  // The short card ends where its content does, as if cut across the box.
+  shortBox: { paddingBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   flex: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: {
@@ -134,8 +138,9 @@ const styles = StyleSheet.create({
   salaryUnit: { color: commonStyles.textGrayColor },
   requirementLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12) },
   small: { fontSize: setSpText(13), color: commonStyles.textGrayColor },
-  divider: { height: 1, backgroundColor: commonStyles.dividerColor, marginVertical: scaleSize(12) },
-  evaluateLine: { flexDirection: 'row', alignItems: 'center', height: scaleSize(60) },
+  divider: { height: 1, backgroundColor: commonStyles.dividerColor, marginVertical: scaleSize(7) },
+  evaluateLine: { flexDirection: 'row', alignItems: 'center', height: scaleSize(54) },
+  shortEvaluateLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(6), marginBottom: scaleSize(8) },
   agentLabel: { fontSize: setSpText(14), color: commonStyles.textGrayColor },
   agentCount: { fontSize: setSpText(18), color: commonStyles.pinkColor },
   evaluate: {
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   evaluateText: { fontSize: setSpText(14), color: commonStyles.whiteColor },
-  counters: { flexDirection: 'row', height: scaleSize(60) },
+  counters: { flexDirection: 'row', height: scaleSize(54) },
   counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counterNumber: { fontSize: setSpText(24), fontWeight: commonStyles.fontWeight, color: commonStyles.pinkColor },
   counterLabel: { fontSize: setSpText(14), color: commonStyles.pinkColor },
