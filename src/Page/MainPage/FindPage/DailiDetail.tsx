@@ -68,7 +68,7 @@ export default function DailiDetail({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { invite, invited: showDaili, refusal } = useProfileInvite('agent', route.position, alive);
+  const { invite, invited: showDaili, refusal } = useProfileInvite('agent', route.position, route.agentId, alive);
   useProfileStatusBar(navigation);
 
   const preview = evaluationPreview(evaluations);

@@ -65,11 +65,12 @@ describe('FindPage', () => {
     expect(sent[1][2]).toBe('你好，我们公司目前招聘大量员工，邀请您代理招聘中餐厨师。');
     expect(toasts()).toEqual(['邀请成功']);
 
-    // Coming back to the screen reloads page 1, and the mark is gone.
+    // Coming back to the screen reloads page 1, and the mark stays.
     act(() => api.fire('willFocus'));
     idle.runAll();
     await answer(api.take(I.getAgentPage), agents('a1', 'a2'));
-    expect(screen.getByTestId('findPage.row.1.invite')).toBeTruthy();
+    expect(screen.getByTestId('findPage.row.1.invited')).toHaveTextContent('已邀代理');
+    expect(api.asked(I.inviteAgent)).toHaveLength(1);
   });
 
   it('a seeker row asks to apply with the type-2 pair and opens the profile with the invitation', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import { REQUEST_FAILED_TEXT, failureToast } from '../../../Api/requestFailure';
@@ -22,16 +22,16 @@ import { showToast } from '../../../Utils/Toast';
 import {
   finderPageRows,
   finderTitle,
-  markInvited,
   payAgainParams,
   speedGateStep,
   type AgentCardRecord,
   type CardRecord,
   type SeekerCardRecord,
+  withInvitedMarks,
 } from './FindRules';
 import { AgentInviteCard, CARD_ROW_HEIGHT, SeekerInviteCard } from './InviteCards';
 import RefusalModal from './RefusalModal';
-import { useOfferInvite } from './useOfferInvite';
+import { useInvited, useOfferInvite } from './useOfferInvite';
 
 const creators = { getAgentPage, getSeekerPage, getCanSpeed, needPay };
 
@@ -115,13 +115,11 @@ export default function FindPage({ navigation }: ScreenProps) {
     };
   }, [navigation, scheduleRefresh]);
 
-  const invite = useOfferInvite(route.agents ? 'agent' : 'seeker', route.position, {
-    onInvited: accountId => {
-      if (!alive.current) return;
-      const next = markInvited(rowsNow.current, accountId);
-      rowsNow.current = next;
-      setRows(next);
-    },
+  const kind = route.agents ? 'agent' : 'seeker';
+  const invited = useInvited(kind, route.position);
+  // A person invited here or from a profile stays marked, also in pages loaded later.
+  const shownRows = useMemo(() => withInvitedMarks(rows, invited), [rows, invited]);
+  const invite = useOfferInvite(kind, route.position, {
     onRefused: message => {
       if (!alive.current) return;
       setErrorMessage(message);
@@ -193,7 +191,7 @@ export default function FindPage({ navigation }: ScreenProps) {
             empty={showNoData}
             testID="findPage.list"
             flag="FindPage"
-            sourceData={rows}
+            sourceData={shownRows}
             itemHeight={CARD_ROW_HEIGHT}
             rowRenderer={rowRenderer}
             onRefresh={refresh}

@@ -4,12 +4,12 @@ import {
   advantageLine,
   finderPageRows,
   inviteOutcomeOf,
-  markInvited,
   payAgainParams,
   seekerLine,
   shownUrl,
   speedGateStep,
   type AgentCardRecord,
+  withInvitedMarks,
 } from './FindRules';
 
 const reply = (code: number, data: unknown = null, message = '') => ({ status: 200, data: { code, data, message } });
@@ -42,14 +42,20 @@ describe('pages and invited marks', () => {
     expect(finderPageRows(undefined)).toBeNull();
   });
 
-  it('marks only the first row of the account, in a new list of new rows', () => {
-    const rows: AgentCardRecord[] = [{ accountId: 'a' }, { accountId: 'b' }, { accountId: 'b' }];
-    const marked = markInvited(rows, 'b');
-    expect(marked.map(r => !!r.checked)).toEqual([false, true, false]);
+  it.each([
+    ['marks every row of an invited account', ['b'], [false, false, false], [false, true, true]],
+    ['drops a mark the record no longer holds', [], [true, false, false], [false, false, false]],
+  ])('%s, each changed row a new record in a new list', (_name, invited, before, after) => {
+    const rows: AgentCardRecord[] = ['a', 'b', 'b'].map((accountId, i) => ({ accountId, checked: before[i] }));
+    const marked = withInvitedMarks(rows, id => invited.includes(id));
+    expect(marked.map(r => !!r.checked)).toEqual(after);
     expect(marked).not.toBe(rows);
-    expect(marked[0]).not.toBe(rows[0]);
-    expect(rows[1]).toEqual({ accountId: 'b' });
-    expect(markInvited(rows, 'zz')).toBe(rows);
+    marked.forEach((r, i) => expect(r === rows[i]).toBe(before[i] === after[i]));
+  });
+
+  it('keeps the same list when every mark stands', () => {
+    const rows: AgentCardRecord[] = [{ accountId: 'a', checked: false }, { accountId: 'b', checked: true }];
+    expect(withInvitedMarks(rows, id => id === 'b')).toBe(rows);
   });
 });
 

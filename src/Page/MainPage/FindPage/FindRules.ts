@@ -1,7 +1,6 @@
 import { NetworkState, eduDemandMap } from '../../../Api/ApiTable';
 import type { HttpResponse } from '../../../Api/types';
 import { ItemFrameType, PublishType } from '../../../App/Enums';
-import { deepClone } from '../../../Utils/CommonUtils';
 import type { Position } from '../../../Store/PositionRecords';
 import { praiseText } from '../ManagePage/ManageRules';
 
@@ -15,7 +14,7 @@ export interface AgentCardRecord {
   gender?: number;
   workYear?: number;
   advantege?: { title?: string }[];
-  /** Kept by the screen only: invited from this screen. */
+  /** Kept by the app only: the merchant invited this person for the position. */
   checked?: boolean;
   [field: string]: unknown;
 }
@@ -71,13 +70,19 @@ export function finderPageRows<T extends CardRecord>(response: HttpResponse | nu
   return rows.filter(r => r && typeof r === 'object').map(r => ({ ...(r as T), checked: false }));
 }
 
-/** Marks the first row of that account invited; the list is copied so every row draws again. */
-export function markInvited<T extends CardRecord>(rows: readonly T[], accountId: string): T[] {
-  const at = rows.findIndex(r => r.accountId === accountId);
-  if (at < 0) return rows as T[];
-  const copy = deepClone(rows as T[]);
-  copy[at].checked = true;
-  return copy;
+/**
+ * The rows with their invited marks as `invited` tells them: the same list when every mark
+ * stands, else a new list in which each changed row is a new record, so that it draws again.
+ */
+export function withInvitedMarks<T extends CardRecord>(rows: readonly T[], invited: (accountId: string) => boolean): readonly T[] {
+  let changed = false;
+  const marked = rows.map(r => {
+    const checked = invited(r.accountId);
+    if (!!r.checked === checked) return r;
+    changed = true;
+    return { ...r, checked };
+  });
+  return changed ? marked : rows;
 }
 
 export type InviteOutcome =

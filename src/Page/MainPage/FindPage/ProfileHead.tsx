@@ -11,7 +11,7 @@ import type { OfferKind } from '../ManagePage/RecruitNotices';
 import { avatarSource } from './FindRules';
 import RefusalModal from './RefusalModal';
 import { picture } from './pictures';
-import { useOfferInvite } from './useOfferInvite';
+import { useInvited, useOfferInvite } from './useOfferInvite';
 
 const BANNER_HEIGHT = scaleSize(isIphoneX ? 120 : 90);
 const AVATAR_TOP = scaleSize(isIphoneX ? 95 : 65);
@@ -52,17 +52,15 @@ export function ProfileAvatar({ testID, icon }: { testID: string; icon: unknown 
 
 /**
  * Inviting the person a profile shows for the position it was opened with: `invited` once the
- * server accepted, and the server's refusal shown in a modal. Nothing changes after the screen is gone.
+ * server accepted, from this profile or elsewhere, and the server's refusal shown in a modal.
+ * Nothing changes after the screen is gone.
  */
-export function useProfileInvite(kind: OfferKind, position: Position | null, alive: MutableRefObject<boolean>) {
-  const [invited, setInvited] = useState(false);
+export function useProfileInvite(kind: OfferKind, position: Position | null, accountId: string, alive: MutableRefObject<boolean>) {
+  const invited = useInvited(kind, position)(accountId);
   const [showModal, setShowModal] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
   const invite = useOfferInvite(kind, position, {
-    onInvited: () => {
-      if (alive.current) setInvited(true);
-    },
     onRefused: message => {
       if (!alive.current) return;
       setErrorMessage(message);

@@ -67,7 +67,7 @@ export default function TalentDetail({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { invite, invited, refusal } = useProfileInvite('seeker', route.position, alive);
+  const { invite, invited, refusal } = useProfileInvite('seeker', route.position, route.accountId, alive);
   useProfileStatusBar(navigation);
 
   const info = home?.info;
