@@ -7,6 +7,7 @@ import VerticalCarousel from '../../../Components/VerticalCarousel';
 import type { ScreenProps } from '../../../Scence/types';
 import { agentHome } from '../../../Store/BusinessSettingManager';
 import { postEvaluateAgentList } from '../../../Store/EvaluateManager';
+import { inviteInviteFlag } from '../../../Store/InviteManage';
 import type { Position } from '../../../Store/PositionRecords';
 import { useBoundActions } from '../../../Store/hooks';
 import { commonStyles, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
@@ -26,7 +27,7 @@ import {
 import TagPillRow from './TagPillRow';
 import { picture } from './pictures';
 
-const creators = { agentHome, postEvaluateAgentList };
+const creators = { agentHome, postEvaluateAgentList, inviteInviteFlag };
 
 const CASE_HEIGHT = scaleSize(50);
 
@@ -48,6 +49,10 @@ export default function DailiDetail({ navigation }: ScreenProps) {
 
   useEffect(() => {
     alive.current = true;
+    // Asked when there is a position to invite to; the answer is not read.
+    const askInviteFlag = () => {
+      if (route.position) void actions.inviteInviteFlag({ accountId: route.agentId, positionId: route.position.id });
+    };
     viewRef.current?.showLoading();
     void actions.agentHome({ agentId: route.agentId }).then(response => {
       if (!alive.current) return;
@@ -56,11 +61,13 @@ export default function DailiDetail({ navigation }: ScreenProps) {
       if (!home) return;
       setAgentInfo(home.info);
       setTopList(home.top);
+      askInviteFlag();
     });
     void actions.postEvaluateAgentList({ id: route.agentId, pageNo: 1, pageSize: PREVIEW_ASKED }).then(response => {
       const rows = pageResultOf<AgentEvaluationRow>(response);
       if (alive.current && rows) setEvaluations(rows);
     });
+    askInviteFlag();
     return () => {
       alive.current = false;
     };

@@ -69,6 +69,19 @@ describe('DailiDetail', () => {
     expect(!!screen.queryByTestId('dailiDetail.noEvaluation')).toBe(none);
   });
 
+  it.each([
+    ['with a position, once at mount and once when the profile came', position, agentHome, 2],
+    ['with a position whose profile was refused, at mount only', position, reply(1, null, '没有这个代理'), 1],
+    ['without a position, never', undefined, agentHome, 0],
+  ])('asks whether the agent was invited %s', async (_name, pos, home, times) => {
+    const api = await open(DailiDetail, { agentId: 'agent001', position: pos });
+    await answer(api.take(ApiTable.BusinessSetting.agentHome), home);
+    expect(api.asked(ApiTable.Invite.inviteInviteFlag)).toEqual(Array(times).fill({ accountId: 'agent001', positionId: 57 }));
+    // Whatever it answers, the button offers the invitation.
+    for (const p of api.pending.filter(r => r.url === ApiTable.Invite.inviteInviteFlag)) await answer(p, reply(0, { invited: true }));
+    expect(!!screen.queryByTestId('dailiDetail.invite')).toBe(!!pos);
+  });
+
   it('invites the agent for the position once, with the type-4 pair; a refusal only shows its text', async () => {
     const api = await open(DailiDetail, { agentId: 'agent001', position });
     fireEvent.press(screen.getByTestId('dailiDetail.invite'));
