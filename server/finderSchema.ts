@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { AGENTS, PAST_AGENT_EVALUATIONS, PAST_EVALUATORS, evaluatorIcon } from './agentSeed';
-import { SEEKER_EXTRAS } from './finderSeed';
+import { seekerExtras } from './finderSeed';
 import { DEMO_ACCOUNT_ID } from './positionSeed';
 
 const DAY = 86_400_000;
@@ -99,7 +99,7 @@ const STEPS: Array<{ sql: string; seed?: (db: Db, now: number) => void }> = [
       const profile = db.prepare(
         'INSERT OR IGNORE INTO seeker_profile (account_id, report, labels, edus, exps, cards) VALUES (?, ?, ?, ?, ?, ?)',
       );
-      for (const [account, x] of SEEKER_EXTRAS) {
+      for (const [account, x] of seekerExtras(new Date(now).getUTCFullYear())) {
         profile.run(account, x.report, JSON.stringify(x.labels), JSON.stringify(x.edus), JSON.stringify(x.exps), JSON.stringify(x.cards));
       }
       seedDemoAgentInvitations(db, now);

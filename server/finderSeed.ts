@@ -38,6 +38,9 @@ const POSTS: Array<[string, string, string]> = [
   ['前台接待', 'FULL', '青柠酒店'],
 ];
 
+/** School left at about 21, and at least a year before the seeding. */
+const schoolEnd = (year: number, age: number) => year - Math.max(1, age - 21);
+
 /** Cards, pictures and a video for the first seekers; the rest carry a plain card or none. */
 function cardsOf(i: number, account: string): CardSeed[] {
   const intent: CardSeed = {
@@ -61,7 +64,8 @@ function cardsOf(i: number, account: string): CardSeed[] {
   return i % 3 === 0 ? [intent] : [];
 }
 
-export const SEEKER_EXTRAS: ReadonlyMap<string, SeekerExtra> = new Map(
+/** The profiles as of a seeding in `year`: every period ends in an earlier year. */
+export const seekerExtras = (year: number): ReadonlyMap<string, SeekerExtra> => new Map(
   SEEKERS.map((s, i): [string, SeekerExtra] => {
     // The third seeker has filled in nothing yet.
     if (i === 2) return [s.account, { report: '', labels: [], edus: [], exps: [], cards: [] }];
@@ -69,14 +73,14 @@ export const SEEKER_EXTRAS: ReadonlyMap<string, SeekerExtra> = new Map(
     const count = i === 0 ? 4 : i % 4;
     for (let k = 0; k < count; k++) {
       const [post, type, title] = POSTS[(i + k) % POSTS.length];
-      const year = 2023 - k * 2;
+      const ended = year - 1 - k * 2;
       exps.push({
         post,
         type,
         platform: k % 2 === 0,
         title,
-        start: `${year - 1}-03-01`,
-        end: k === 0 && i % 2 === 1 ? '' : `${year}-02-01`,
+        start: `${ended - 1}-03-01`,
+        end: k === 0 && i % 2 === 1 ? '' : `${ended}-02-01`,
         evaluate: k % 2 === 0 ? { star: 8 + (k % 3) * 2 > 10 ? 10 : 8 + (k % 3) * 2, labels: ['工作认真'], remark: '表现不错，准时到岗。' } : null,
       });
     }
@@ -88,7 +92,7 @@ export const SEEKER_EXTRAS: ReadonlyMap<string, SeekerExtra> = new Map(
           { title: '工作认真', count: 1 + (i % 3) },
           { title: '吃苦耐劳', count: i % 2 },
         ],
-        edus: s.edu > 0 ? [{ school: SCHOOLS[i % SCHOOLS.length], start: `${2010 + (i % 8)}-09-01`, end: `${2013 + (i % 8)}-07-01`, edu: s.edu }] : [],
+        edus: s.edu > 0 ? [{ school: SCHOOLS[i % SCHOOLS.length], start: `${schoolEnd(year, s.age) - 3}-09-01`, end: `${schoolEnd(year, s.age)}-07-01`, edu: s.edu }] : [],
         exps,
         cards: cardsOf(i, s.account),
       },
@@ -96,5 +100,5 @@ export const SEEKER_EXTRAS: ReadonlyMap<string, SeekerExtra> = new Map(
   }),
 );
 
-/** Every object the seeded job cards name. */
-export const CARD_MEDIA: readonly string[] = [...new Set([...SEEKER_EXTRAS.values()].flatMap((x) => x.cards.flatMap((c) => c.media)))];
+/** Every object the seeded job cards name (the cards are the same whatever the year). */
+export const CARD_MEDIA: readonly string[] = [...new Set([...seekerExtras(2000).values()].flatMap((x) => x.cards.flatMap((c) => c.media)))];

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { seedDemoApplications } from './recruitSeed';
-import { SEEKERS } from './seekerSeed';
+import { SEEKERS, birthdayAt } from './seekerSeed';
 
 // Job seekers, their applications to positions and the merchant's invitations. Applied in
 // order after the position tables; recruit_schema counts the steps done. Append, never edit.
@@ -61,7 +61,7 @@ const STEPS: Array<{ sql: string; seed?: (db: Db, now: number) => void }> = [
         `INSERT OR IGNORE INTO seeker (account_id, name, gender, age, edu, score, birthday, mobile)
          VALUES (@account, @name, @gender, @age, @edu, @score, @birthday, @mobile)`,
       );
-      for (const s of SEEKERS) put.run(s);
+      for (const s of SEEKERS) put.run({ ...s, birthday: birthdayAt(s, now) });
       seedDemoApplications(db, now);
     },
   },

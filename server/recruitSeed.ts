@@ -58,7 +58,10 @@ export function seedApplications(db: Db, merchantId: number, plan: Readonly<Reco
         recruiting.add(p.id, account, stage, agent, appliedAt, appliedAt + HOUR);
         if ((stage === 'interview' || stage === 'wait_enroll') && place) {
           const kind = stage === 'interview' ? 'interview' : 'enroll';
-          letter.run(merchantId, p.id, account, kind, DEMO_MOBILE, now + 48 * HOUR, place.province, place.city, place.district, place.detail, appliedAt + HOUR);
+          // The letter went out an hour after the application, for a time between then and the seeding.
+          const sentAt = appliedAt + HOUR;
+          const at = sentAt + Math.floor((now - sentAt) / 2);
+          letter.run(merchantId, p.id, account, kind, DEMO_MOBILE, at, place.province, place.city, place.district, place.detail, sentAt);
         }
       }
     }

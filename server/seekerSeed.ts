@@ -12,6 +12,7 @@ export interface SeekerSeed {
   edu: number;
   /** 0..10 */
   score: number;
+  /** As listed; the seed moves its year to match `age` (`birthdayAt`). */
   birthday: string;
   mobile: string;
 }
@@ -50,6 +51,18 @@ export const SEEKERS: readonly SeekerSeed[] = ROWS.map(([name, label, gender, ag
   birthday,
   mobile: `1390000${String(i + 1).padStart(4, '0')}`,
 }));
+
+/**
+ * The seeker's birthday for a seeding at `now`: the listed month and day, in the year that makes
+ * the seeker the listed age then.
+ */
+export function birthdayAt(s: Pick<SeekerSeed, 'age' | 'birthday'>, now: number): string {
+  const today = new Date(now);
+  const monthDay = s.birthday.slice(5);
+  const thisYear = today.getUTCFullYear();
+  const hadIt = monthDay <= today.toISOString().slice(5, 10);
+  return `${thisYear - s.age - (hadIt ? 0 : 1)}-${monthDay}`;
+}
 
 /** The seeded agents who recommend applicants. */
 export const AGENT_ACCOUNTS = ['agent001', 'agent002'] as const;
