@@ -109,6 +109,46 @@ test.describe('finding agents and seekers', () => {
     expect(text.text).toBe('你好，我们公司目前招聘大量员工，看到您的求职信息觉得非常适合，邀请您投递一份详细简历，');
   });
 
+  test('quick taps around the answer invite a seeker once; the profile and the reloaded finder show the invitation', async ({ page }) => {
+    await openTab(page);
+    await openFinder(page, TALENT, await positionOf(page, '周末传单派发'));
+    const invites: string[] = [];
+    page.on('request', r => {
+      if (/\/invite\/invite(Seeker|Agent)\b/.test(r.url())) invites.push(r.postData() ?? '');
+    });
+    // The answer waits until the taps before it are in, then the taps go on as it lands.
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route('**/invite/inviteSeeker', async route => {
+      await held;
+      await route.continue();
+    });
+    const box = (await top(page).getByTestId('findPage.row.0.invite').boundingBox())!;
+    const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tap();
+    await tap();
+    const answered = page.waitForResponse(r => r.url().includes('/invite/inviteSeeker'));
+    release();
+    await answered;
+    for (let i = 0; i < 3; i++) await tap();
+    await expect(toast(page)).toHaveText('邀请成功');
+    // A tap on the inert "已邀投递" is a tap on its row, which opens the profile.
+    await page.waitForTimeout(500);
+    if ((await focusedRouteName(page)) === 'FindPage') {
+      await expect(top(page).getByTestId('findPage.row.0.invited')).toHaveText('已邀投递');
+      await top(page).getByTestId('findPage.row.0.name').click();
+    }
+
+    // The profile opened from the row, and the finder reloaded on the way back, know it too.
+    const profile = top(page).getByTestId('screen.TalentDetail');
+    await expect(profile.getByTestId('talentDetail.invited')).toHaveText('已邀投递');
+    await expect(profile.getByTestId('talentDetail.invite')).toHaveCount(0);
+    await profile.getByTestId('header.back').click();
+    await expect(top(page).getByTestId('screen.FindPage')).toBeVisible();
+    await expect(top(page).getByTestId('findPage.row.0.invited')).toHaveText('已邀投递');
+    expect(invites).toHaveLength(1);
+  });
+
   test('an invitation for a position not sped up is refused in a modal whose button leads to paying the publish @desktop', async ({ page }) => {
     await openTab(page);
     const position = await positionOf(page, '仓库分拣员');
