@@ -19,6 +19,8 @@ import { createSound, releaseSound } from './sound';
 interface Props {
   msg?: Record<string, any>;
   onImgPress?(address: string): void;
+  /** The bubble's long press; a picture or voice takes the touch, so it hands the long press on. */
+  onLongPress?(): void;
 }
 
 const VOICE_FRAMES = { in: [VoiceLeft1, VoiceLeft2, VoiceLeft3], out: [VoiceRight1, VoiceRight2, VoiceRight3] };
@@ -53,7 +55,7 @@ function thumbnail(url: string, w: number): string {
   }
 }
 
-function PictureBody({ msg, onImgPress }: { msg: Record<string, any>; onImgPress?(address: string): void }) {
+function PictureBody({ msg, onImgPress, onLongPress }: { msg: Record<string, any>; onImgPress?(address: string): void; onLongPress?(): void }) {
   const width = 50 * RVW;
   let source: any;
   let address = '';
@@ -70,13 +72,13 @@ function PictureBody({ msg, onImgPress }: { msg: Record<string, any>; onImgPress
     source = address ? { uri: address } : LoadingImg;
   }
   return (
-    <TouchableOpacity testID="chat.picture" activeOpacity={0.9} onPress={() => onImgPress?.(address)}>
+    <TouchableOpacity testID="chat.picture" activeOpacity={0.9} onPress={() => onImgPress?.(address)} onLongPress={onLongPress}>
       <Image source={source} style={{ width, height }} />
     </TouchableOpacity>
   );
 }
 
-function VoiceBody({ msg, own }: { msg: Record<string, any>; own: boolean }) {
+function VoiceBody({ msg, own, onLongPress }: { msg: Record<string, any>; own: boolean; onLongPress?(): void }) {
   const [frame, setFrame] = useState(2);
   const [looping, setLooping] = useState(false);
   const mounted = useRef(true);
@@ -126,7 +128,7 @@ function VoiceBody({ msg, own }: { msg: Record<string, any>; own: boolean }) {
 
   const colour = { color: own ? commonStyles.whiteColor : commonStyles.textBlackColor };
   return (
-    <TouchableOpacity testID="chat.voice" style={styles.voice} onPress={toggle}>
+    <TouchableOpacity testID="chat.voice" style={styles.voice} onPress={toggle} onLongPress={onLongPress}>
       <Image testID={looping ? 'chat.voicePlaying' : 'chat.voiceIdle'} source={VOICE_FRAMES[own ? 'out' : 'in'][frame]} style={styles.voiceIcon} />
       <Text testID="chat.voiceLength" style={[chatStyle.text, colour]}>{`  ${voiceSeconds(msg.file?.dur)}"`}</Text>
     </TouchableOpacity>
@@ -134,15 +136,15 @@ function VoiceBody({ msg, own }: { msg: Record<string, any>; own: boolean }) {
 }
 
 /** A message inside its bubble: text with emoji, a picture, a voice message or a label. */
-export default function ChatMessageBody({ msg = {}, onImgPress }: Props) {
+export default function ChatMessageBody({ msg = {}, onImgPress, onLongPress }: Props) {
   const own = msg.flow === 'out';
   switch (msg.type) {
     case 'text':
       return <TextBody text={String(msg.text ?? '')} own={own} />;
     case 'image':
-      return <PictureBody msg={msg} onImgPress={onImgPress} />;
+      return <PictureBody msg={msg} onImgPress={onImgPress} onLongPress={onLongPress} />;
     case 'audio':
-      return <VoiceBody msg={msg} own={own} />;
+      return <VoiceBody msg={msg} own={own} onLongPress={onLongPress} />;
     default:
       return <Text style={chatStyle.text}>{`[${mapMsgType(msg)}]`}</Text>;
   }

@@ -83,7 +83,7 @@ export function ChatRight({ msg, nimStore, navigation, onImgPress, storeActions 
         onLongPress={recall}
         style={[chatStyle.content, chatStyle.contentRight, { backgroundColor: msg.type === 'image' ? 'transparent' : commonStyles.colorTheme }]}
       >
-        <ChatMessageBody msg={msg} onImgPress={onImgPress} />
+        <ChatMessageBody msg={msg} onImgPress={onImgPress} onLongPress={recall} />
       </Pressable>
       <Avatar uri={avatarOf(msg, nimStore)} />
     </View>

@@ -61,6 +61,15 @@ describe('live updates', () => {
     expect(result.save).toBe(false);
   });
 
+  it('a recall while a picture is the newest report removes the recalled row at once', () => {
+    const picture = msg('img', 5, { type: 'image', flow: 'out', file: { md5: 77, url: 'u' } });
+    for (const recalled of ['img', 'a']) {
+      const result = applyLiveUpdate([msg('a', 1), picture], picture, recalled);
+      expect(ids(result.rows)).toEqual(['a', 'img'].filter(id => id !== recalled));
+      expect(result.save).toBe(true);
+    }
+  });
+
   it('a refused recall brings the message back to its place, not to the end', () => {
     // The recall removes b at once; the refusal clears the mark and reports b again.
     const removed = applyLiveUpdate(list(), msg('c', 3), 'b');

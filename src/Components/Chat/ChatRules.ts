@@ -69,6 +69,18 @@ function reinsert(rows: ChatRow[], msg: NimMessage, place: RemovedRow): ChatRow[
   return next;
 }
 
+/** Takes the recalled row out and remembers its place; null when the list does not hold it. */
+function dropRecalled(rows: ChatRow[], deleted: string, removed: RemovedRow[]): { rows: ChatRow[]; removed: RemovedRow[] } | null {
+  const i = rows.findIndex(r => idOf(r) === deleted);
+  if (i < 0) return null;
+  let after: string | null = null;
+  for (let j = i - 1; j >= 0 && after === null; j--) after = idOf(rows[j]) ?? null;
+  return {
+    rows: [...rows.slice(0, i), ...rows.slice(i + 1)],
+    removed: [...removed.filter(g => g.idClient !== deleted), { idClient: deleted, after, index: i }],
+  };
+}
+
 /**
  * Applies the conversation's newest message `last` and the recalled id `deleted` to the list.
  * A message that comes back after its row was recalled away (a refused recall) returns to
@@ -87,7 +99,9 @@ export function applyLiveUpdate(
     if (i >= 0) {
       const next = [...rows];
       next[i] = last;
-      return { rows: next, save: false, removed };
+      // A recall made while a picture is the newest report still takes the recalled row away at once.
+      const recalled = deleted ? dropRecalled(next, deleted, removed) : null;
+      return recalled ? { ...recalled, save: true } : { rows: next, save: false, removed };
     }
   }
   let changed = false;
@@ -99,15 +113,11 @@ export function applyLiveUpdate(
     return r;
   });
   let gone = removed;
-  if (deleted) {
-    const i = next.findIndex(r => idOf(r) === deleted);
-    if (i >= 0) {
-      let after: string | null = null;
-      for (let j = i - 1; j >= 0 && after === null; j--) after = idOf(next[j]) ?? null;
-      gone = [...removed.filter(g => g.idClient !== deleted), { idClient: deleted, after, index: i }];
-      next = [...next.slice(0, i), ...next.slice(i + 1)];
-      changed = true;
-    }
+  const recalled = deleted ? dropRecalled(next, deleted, removed) : null;
+  if (recalled) {
+    next = recalled.rows;
+    gone = recalled.removed;
+    changed = true;
   }
   if (!changed) {
     // The recalled message as the newest report stays out of the list.
