@@ -14,6 +14,8 @@ export const ImCode = {
   SESSION_GONE: 419,
   /** The client speaks a protocol version this service does not. */
   BAD_PROTOCOL: 426,
+  /** Past a bound: unused upload tickets, or directory lookups in a minute. */
+  TOO_MANY: 429,
   RECALL_TOO_LATE: 508,
   SERVER: 500,
 } as const;
@@ -40,6 +42,12 @@ const MAX_CONTENT = 20000;
 const MAX_ID = 64;
 const MAX_PAGE = 100;
 const MAX_USERS = 200;
+/** Accounts one merchant may look up in a minute, over all its connections. */
+export const LOOKUPS_PER_MINUTE = 1000;
+/** Unused upload tickets one connection, and one API session over all its connections, may hold. */
+export const TICKETS_PER_CONN = 20;
+export const TICKETS_PER_SESSION = 40;
+const MINUTE_MS = 60000;
 
 export class ImFailure extends Error {
   constructor(readonly code: number, message: string) {
@@ -60,6 +68,8 @@ interface Conn {
   reading: string | null;
   alive: boolean;
   loginTimer: ReturnType<typeof setTimeout> | null;
+  /** Its upload tickets not yet spent or expired. */
+  tickets: number;
 }
 
 interface Refusal {
@@ -74,12 +84,18 @@ export interface UploadTicket {
   expires: number;
 }
 
+interface HeldTicket extends UploadTicket {
+  conn: Conn;
+}
+
 /** The merchant API sessions the service leans on. */
 export interface ImSessions {
   /** The live session of a login token: its merchant's account and its digest. */
   open(loginToken: string): { account: string; session: string } | null;
   /** The account of a live session, by digest; null once it has gone. */
   accountOf(session: string): string | null;
+  /** Whether the account put this object into the store itself. */
+  uploaded(account: string, name: string): boolean;
 }
 
 type Fields = Record<string, unknown>;
@@ -138,7 +154,9 @@ export class ImHub {
   private conns = new Set<Conn>();
   private byAccount = new Map<string, Conn>();
   private refusals = new Map<string, Refusal>();
-  private tickets = new Map<string, UploadTicket>();
+  private tickets = new Map<string, HeldTicket>();
+  private sessionTickets = new Map<string, number>();
+  private lookups = new Map<string, { start: number; count: number }>();
   private heartbeat: ReturnType<typeof setInterval>;
   private sweeper: ReturnType<typeof setInterval>;
 
@@ -181,6 +199,31 @@ export class ImHub {
     return url.startsWith(prefix) && isObjectName(url.slice(prefix.length));
   };
 
+  /** Whether a file address is an object the account uploaded itself. */
+  private isOwnUpload(account: string, url: string): boolean {
+    return this.isOwnAddress(url) && this.sessions.uploaded(account, url.slice(`${this.origin()}/oss/`.length));
+  }
+
+  /**
+   * Whom a merchant may look up and write to: itself, and the people of its work (see
+   * `ImStore.reachable`), never another merchant.
+   */
+  private mayReach(account: string, peer: string): boolean {
+    return peer === account || this.store.reachable(account, peer);
+  }
+
+  /** Counts `n` lookups against the account's budget of the current minute. */
+  private spendLookups(account: string, n: number): void {
+    const now = this.now();
+    let w = this.lookups.get(account);
+    if (!w || now - w.start >= MINUTE_MS) {
+      w = { start: now, count: 0 };
+      this.lookups.set(account, w);
+    }
+    if (w.count + n > LOOKUPS_PER_MINUTE) fail(ImCode.TOO_MANY, '查询过于频繁，请稍后再试');
+    w.count += n;
+  }
+
   attach(ws: WebSocket): void {
     const conn: Conn = {
       ws,
@@ -189,6 +232,7 @@ export class ImHub {
       reading: null,
       alive: true,
       loginTimer: null,
+      tickets: 0,
     };
     conn.loginTimer = setTimeout(() => {
       if (!conn.account) ws.close(CLOSE_REFUSED, 'login timeout');
@@ -279,8 +323,11 @@ export class ImHub {
         return {};
       case 'getUsers': {
         const list = Array.isArray(f.accounts) ? f.accounts.slice(0, MAX_USERS) : [];
-        const users = list
-          .filter((a): a is string => typeof a === 'string')
+        const asked = [...new Set(list.filter((a): a is string => typeof a === 'string' && a !== ''))];
+        this.spendLookups(account, asked.length);
+        // Someone out of reach is left out as if unknown.
+        const users = asked
+          .filter((a) => this.mayReach(account, a))
           .map((a) => this.store.user(a))
           .filter(Boolean);
         return { users };
@@ -289,7 +336,10 @@ export class ImHub {
         const raw = f.msg && typeof f.msg === 'object' ? (f.msg as Fields) : {};
         // Tips are written by the service's own side only; a client's would look like one.
         if (raw.type === 'tip') fail(ImCode.BAD_REQUEST, '消息类型错误');
-        return this.send(account, raw);
+        const to = str(raw, 'to');
+        if (to !== '' && !this.mayReach(account, to)) fail(ImCode.NOT_FOUND, '用户不存在');
+        // A merchant's file is one it uploaded: another's pictures (a licence, say) are not its to pass on.
+        return this.send(account, raw, (url) => this.isOwnUpload(account, url));
       }
       case 'recall':
         return this.recall(account, str(f, 'idClient', MAX_ID), conn);
@@ -312,8 +362,13 @@ export class ImHub {
       case 'uploadTicket': {
         const type = str(f, 'type');
         if (type !== 'image' && type !== 'audio') fail(ImCode.BAD_REQUEST, '文件类型错误');
+        const full = () => conn.tickets >= TICKETS_PER_CONN || (this.sessionTickets.get(session) ?? 0) >= TICKETS_PER_SESSION;
+        if (full()) this.sweepTickets();
+        if (full()) fail(ImCode.TOO_MANY, '上传凭证过多，请稍后再试');
         const ticket = randomBytes(24).toString('base64url');
-        this.tickets.set(ticket, { account, session, type, expires: this.now() + TICKET_MS });
+        this.tickets.set(ticket, { account, session, type, expires: this.now() + TICKET_MS, conn });
+        conn.tickets++;
+        this.sessionTickets.set(session, (this.sessionTickets.get(session) ?? 0) + 1);
         return { ticket };
       }
       default:
@@ -350,7 +405,10 @@ export class ImHub {
 
     const since = Math.max(0, num(f, 'since', 0));
     const sessions = this.store.sessions(account);
-    const users = sessions.map((s) => this.store.user(s.to)).filter(Boolean);
+    const users = sessions
+      .filter((s) => this.mayReach(account, s.to))
+      .map((s) => this.store.user(s.to))
+      .filter(Boolean);
     return {
       myInfo: this.store.user(account),
       users,
@@ -368,7 +426,7 @@ export class ImHub {
       this.sendFrame(conn, { ev: 'disconnect', code: 'sessionGone' });
       this.end(conn, CLOSE_SESSION_GONE, 'session gone');
     }
-    for (const [key, t] of this.tickets) if (t.session === session) this.tickets.delete(key);
+    for (const [key, t] of this.tickets) if (t.session === session) this.forgetTicket(key, t);
   }
 
   private takeRefusal(account: string, op: string): void {
@@ -379,15 +437,18 @@ export class ImHub {
     fail(r.code, r.message);
   }
 
-  /** Stores and delivers a message from `from`; answers it with the sender's session. */
-  send(from: string, raw: Fields): { msg: WireMessage; session: WireSession | null } {
+  /**
+   * Stores and delivers a message from `from`; answers it with the sender's session.
+   * `fileOk` decides which file addresses the sender may name.
+   */
+  send(from: string, raw: Fields, fileOk: (url: string) => boolean = this.isOwnAddress): { msg: WireMessage; session: WireSession | null } {
     const to = str(raw, 'to');
     const idClient = str(raw, 'idClient', MAX_ID);
     if (!idClient) fail(ImCode.BAD_REQUEST, '消息编号错误');
     if (!to || to === from || !this.store.exists(to)) fail(ImCode.NOT_FOUND, '用户不存在');
     // The notice account only sends; what reaches it would show in nobody's inbox but could pose as a notice.
     if (this.store.role(to) === 'system') fail(ImCode.NOT_FOUND, '用户不存在');
-    const { type, body } = messageBody(str(raw, 'type'), raw, this.isOwnAddress);
+    const { type, body } = messageBody(str(raw, 'type'), raw, fileOk);
     this.takeRefusal(from, 'send');
     // A retried send answers what was stored the first time.
     const known = this.store.ownMessage(from, idClient);
@@ -455,13 +516,48 @@ export class ImHub {
     return this.byAccount.has(account);
   }
 
-  /** Spends an upload ticket; one whose time or session has run out is no ticket. */
+  /**
+   * Takes an upload ticket out for one upload; one whose time or session has run out is no
+   * ticket. The upload then spends it (`spendTicket`) once its object is stored, or hands it
+   * back (`returnTicket`).
+   */
   takeTicket(ticket: string): UploadTicket | null {
+    const t = this.peekTicket(ticket);
+    if (t) this.tickets.delete(ticket);
+    return t;
+  }
+
+  /** The ticket as `takeTicket` would give it, left in place. */
+  peekTicket(ticket: string): UploadTicket | null {
     const t = this.tickets.get(ticket);
     if (!t) return null;
-    this.tickets.delete(ticket);
-    if (t.expires < this.now() || this.sessions.accountOf(t.session) !== t.account) return null;
+    if (t.expires < this.now() || this.sessions.accountOf(t.session) !== t.account) {
+      this.forgetTicket(ticket, t);
+      return null;
+    }
     return t;
+  }
+
+  spendTicket(t: UploadTicket): void {
+    this.uncount(t as HeldTicket);
+  }
+
+  returnTicket(ticket: string, t: UploadTicket): void {
+    if (t.expires >= this.now() && this.sessions.accountOf(t.session) === t.account) this.tickets.set(ticket, t as HeldTicket);
+    else this.uncount(t as HeldTicket);
+  }
+
+  private uncount(t: HeldTicket): void {
+    t.conn.tickets = Math.max(0, t.conn.tickets - 1);
+    const left = (this.sessionTickets.get(t.session) ?? 1) - 1;
+    if (left > 0) this.sessionTickets.set(t.session, left);
+    else this.sessionTickets.delete(t.session);
+  }
+
+  private forgetTicket(key: string, t: HeldTicket): void {
+    if (this.tickets.get(key) !== t) return;
+    this.tickets.delete(key);
+    this.uncount(t);
   }
 
   /** Tickets held; for the tests of the sweep. */
@@ -471,7 +567,8 @@ export class ImHub {
 
   sweepTickets(): void {
     const now = this.now();
-    for (const [key, t] of this.tickets) if (t.expires < now) this.tickets.delete(key);
+    for (const [key, t] of this.tickets) if (t.expires < now) this.forgetTicket(key, t);
+    for (const [account, w] of this.lookups) if (now - w.start >= MINUTE_MS) this.lookups.delete(account);
   }
 
   close(): void {

@@ -39,6 +39,7 @@ export async function imService(app: FastifyInstance, ctx: Context, opts: { dev:
         return m ? { account: m.account_id, session: tokenDigest(loginToken) } : null;
       },
       accountOf: (session) => ctx.merchants.bySessionDigest(session)?.account_id ?? null,
+      uploaded: (account, name) => ctx.uploads.isOwnedBy(name, account),
     },
     ctx.origin,
     opts.sweepMs,
@@ -67,9 +68,21 @@ export async function imService(app: FastifyInstance, ctx: Context, opts: { dev:
 
   await app.register(async (scope) => {
     scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_req, body, done) => done(null, body));
+    // Refusals that come before the route (too large, unreadable) answer as the route does.
+    scope.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+      const status = err.statusCode ?? 500;
+      if (status >= 500) {
+        ctx.log(`Error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
+        return reply.code(500).send({ code: 500, message: '服务器繁忙，请稍后再试' });
+      }
+      if (status === 413) return reply.code(413).send({ code: 413, message: '文件不能超过10MB' });
+      return reply.code(status).send({ code: status, message: '请求格式错误' });
+    });
     scope.post(`${IM_PATH}/upload`, { bodyLimit: MAX_UPLOAD_BYTES }, async (req, reply) => {
       const q = fieldsOf(req.query);
-      const ticket = hub.takeTicket(text(q, 'ticket'));
+      const key = text(q, 'ticket');
+      // The ticket is spent only on a stored object; a refused upload may be sent again with it.
+      const ticket = hub.peekTicket(key);
       if (!ticket) return reply.code(403).send({ code: 403, message: '上传凭证无效' });
       const ext = text(q, 'ext').toLowerCase();
       if (!(UPLOAD_EXTS[ticket.type] ?? []).includes(ext)) return reply.code(415).send({ code: 415, message: '文件类型错误' });
@@ -78,13 +91,20 @@ export async function imService(app: FastifyInstance, ctx: Context, opts: { dev:
       const file = `${randomBytes(12).toString('hex')}.${ext}`;
       const name = `im/${ticket.account}/${file}`;
       if (!isObjectName(name)) return reply.code(400).send({ code: 414, message: '文件名错误' });
-      if (!ctx.uploads.claim(name, ticket.account)) return reply.code(409).send({ code: 409, message: '文件已存在' });
+      // Held while the file is written, so that two uploads on one ticket cannot both store.
+      hub.takeTicket(key);
+      if (!ctx.uploads.claim(name, ticket.account)) {
+        hub.returnTicket(key, ticket);
+        return reply.code(409).send({ code: 409, message: '文件已存在' });
+      }
       try {
         if (!(await ctx.objects.create(name, body))) throw new Error(`object ${name} exists without an owner`);
       } catch (err) {
         ctx.uploads.release(name, ticket.account);
+        hub.returnTicket(key, ticket);
         throw err;
       }
+      hub.spendTicket(ticket);
       return { code: 200, file: { name: file, url: objectUrl(ctx, name), ext, size: body.length } };
     });
   });

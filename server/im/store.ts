@@ -202,6 +202,18 @@ export class ImStore {
          ) ORDER BY id`,
       ),
       lastSys: db.prepare('SELECT MAX(id) AS id FROM im_sysmsg WHERE owner = ?'),
+      // The finder lists every job seeker and agent; the other ways in are the merchant's own.
+      reachable: db.prepare(
+        `SELECT 1 FROM im_user u WHERE u.account = @peer AND u.role <> 'mch'
+           AND NOT EXISTS (SELECT 1 FROM merchant WHERE account_id = @peer)
+           AND (u.account = @system
+             OR EXISTS (SELECT 1 FROM seeker WHERE account_id = @peer)
+             OR EXISTS (SELECT 1 FROM agent WHERE account_id = @peer)
+             OR EXISTS (SELECT 1 FROM im_session WHERE owner = @owner AND peer = @peer)
+             OR EXISTS (SELECT 1 FROM application a JOIN position p ON p.id = a.position_id
+                          JOIN merchant m ON m.id = p.merchant_id
+                        WHERE m.account_id = @owner AND (a.seeker_id = @peer OR a.agent_id = @peer)))`,
+      ),
     };
   }
 
@@ -223,6 +235,15 @@ export class ImStore {
       return { account: m.account_id, nick: m.name, avatar, custom: JSON.stringify({ role: 'mch' }) };
     }
     return null;
+  }
+
+  /**
+   * Whether a merchant may look up and write to `peer`: a job seeker or agent of the finder,
+   * the notice account, a peer of one of its sessions, or one of its applicants and their
+   * agents. Never a merchant.
+   */
+  reachable(owner: string, peer: string): boolean {
+    return !!this.q.reachable.get({ owner, peer, system: SYSTEM_ACCOUNT });
   }
 
   exists(account: string): boolean {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { ImPeer, md5, startImServer, type ImTestServer, type Merchant } from './imHelpers';
+import { LOOKUPS_PER_MINUTE, TICKETS_PER_CONN, TICKETS_PER_SESSION } from '../im/hub';
+import { ImPeer, md5, startImServer, uploaded, type ImTestServer, type Merchant } from './imHelpers';
 
 let s: ImTestServer;
 const open: ImPeer[] = [];
@@ -21,6 +22,16 @@ async function signedIn(who: Merchant, extra?: Record<string, unknown>) {
 }
 
 const msgPushes = (peer: ImPeer) => peer.pushes.filter((p) => p.ev === 'msg');
+
+// The job seeker on the other side of most conversations, played through the hooks.
+const SEEKER = 'seeker002';
+
+/** A message from a seeded person, as the hooks send it; answers the stored message. */
+async function says(from: string, to: string, text: string) {
+  const r = await s.dev('send', { from, to, text });
+  assert.equal(r.code, 0, r.message);
+  return r.data;
+}
 
 beforeEach(async () => {
   s = await startImServer();
@@ -163,20 +174,24 @@ describe('IM messages', () => {
     const { peer: mch } = await signedIn(b);
     const { peer: sender } = await signedIn(a);
 
-    const sent = await sender.send(b.account, { type: 'text', text: '你好' });
+    const sent = await sender.send(SEEKER, { type: 'text', text: '你好' });
     assert.equal(sent.result.session.unread, 0);
-    const push = await mch.push('msg');
-    assert.equal(push.msg.from, a.account);
-    assert.equal(push.session.unread, 1);
+    assert.equal((await s.dev('read', { account: SEEKER, peer: a.account })).data.unread, 1);
 
-    const opened = await mch.call('setCurrSession', { sessionId: `p2p-${a.account}` });
+    await says(SEEKER, b.account, '你好');
+    const push = await mch.push('msg');
+    assert.equal(push.msg.from, SEEKER);
+    assert.equal(push.session.unread, 1);
+    assert.equal(push.user.account, SEEKER);
+
+    const opened = await mch.call('setCurrSession', { sessionId: `p2p-${SEEKER}` });
     assert.equal(opened.result.session.unread, 0);
-    await sender.send(b.account, { type: 'text', text: '第二条' });
+    await says(SEEKER, b.account, '第二条');
     await mch.until(() => msgPushes(mch).length === 2);
     assert.equal(mch.pushes.at(-1).session.unread, 0);
 
     await mch.call('resetCurrSession');
-    await sender.send(b.account, { type: 'text', text: '第三条' });
+    await says(SEEKER, b.account, '第三条');
     await mch.until(() => msgPushes(mch).length === 3);
     assert.equal(mch.pushes.at(-1).session.unread, 1);
   });
@@ -204,22 +219,29 @@ describe('IM messages', () => {
     ['with a picture on another site', 'seeker002', { type: 'image', file: { url: 'http://img.example/oss/im/x.png' } }, 414],
     ['with a voice on this host but outside the store', 'seeker002', { type: 'audio', file: { url: '{own}/mch-app/x.aac' } }, 414],
     ['with a picture climbing out of the store', 'seeker002', { type: 'image', file: { url: '{own}/oss/../x.png' } }, 414],
+    ['with a stored picture nobody uploaded', 'seeker002', { type: 'image', file: { url: '{own}/oss/im/avatar/seeker001.png' } }, 414],
+    ['with a picture another merchant uploaded', 'seeker002', { type: 'image', file: { url: '{theirs}' } }, 414],
+    ['to another merchant', '{b}', { type: 'text', text: 'x' }, 404],
   ];
   for (const [name, to, msg, code] of refusals) {
     it(`refuses a message ${name} with ${code}`, async () => {
+      const { peer: other } = await signedIn(b);
+      const theirs = await uploaded(s, other, 'image', 'png');
       const { peer } = await signedIn(a);
-      // "{own}" stands for this server's address, known once it listens.
-      const sent = JSON.parse(JSON.stringify(msg).replaceAll('{own}', s.httpUrl));
-      assert.equal((await peer.send(to ?? a.account, sent)).error?.code, code);
+      // "{own}" stands for this server's address, "{theirs}" for a picture the other merchant uploaded.
+      const sent = JSON.parse(JSON.stringify(msg).replaceAll('{own}', s.httpUrl).replaceAll('{theirs}', theirs));
+      const receiver = to === '{b}' ? b.account : to ?? a.account;
+      assert.equal((await peer.send(receiver, sent)).error?.code, code);
+      assert.deepEqual((await peer.call('history', { to: receiver })).result.msgs, []);
     });
   }
 
   it('answers a client id that was recalled with a clear refusal, not a server error', async () => {
     const { peer } = await signedIn(a);
     const msg = { type: 'text', text: '撤回了', idClient: 'once' };
-    await peer.send(b.account, msg);
+    await peer.send(SEEKER, msg);
     assert.equal((await peer.call('recall', { idClient: 'once' })).error, undefined);
-    assert.deepEqual((await peer.send(b.account, msg)).error, { code: 414, message: '消息已撤回' });
+    assert.deepEqual((await peer.send(SEEKER, msg)).error, { code: 414, message: '消息已撤回' });
     assert.ok(!s.lines.some((l) => l.startsWith('IM error')), s.lines.join('\n'));
   });
 
@@ -245,24 +267,65 @@ describe('IM messages', () => {
 
   it('stores nothing of a refused tip', async () => {
     const { peer } = await signedIn(a);
-    await peer.send(b.account, { type: 'tip', tip: '系统提示' });
-    assert.deepEqual((await peer.call('history', { to: b.account })).result.msgs, []);
+    await peer.send(SEEKER, { type: 'tip', tip: '系统提示' });
+    assert.deepEqual((await peer.call('history', { to: SEEKER })).result.msgs, []);
   });
 
   it('keeps text, custom, picture, voice and (from the service side) tip messages with the fields the app reads', async () => {
     const { peer } = await signedIn(a);
-    const file = { url: `${s.httpUrl}/oss/im/x.png`, w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
-    await peer.send('seeker002', { type: 'text', text: 't' });
-    await peer.send('seeker002', { type: 'custom', content: '{"type":2}' });
-    await peer.send('seeker002', { type: 'image', file: { ...file, extra: 'dropped' } });
-    await peer.send('seeker002', { type: 'audio', file: { url: `${s.httpUrl}/oss/im/a.aac`, dur: 3000 } });
-    assert.equal((await s.dev('send', { from: 'seeker002', to: a.account, type: 'tip', tip: '提示' })).code, 0);
-    const msgs = (await peer.call('history', { to: 'seeker002', asc: true })).result.msgs;
+    const picture = await uploaded(s, peer, 'image', 'png');
+    const voice = await uploaded(s, peer, 'audio', 'aac');
+    const file = { url: picture, w: 10, h: 20, md5: 1700000000000, size: 1, name: 'x.png', ext: 'png' };
+    await peer.send(SEEKER, { type: 'text', text: 't' });
+    await peer.send(SEEKER, { type: 'custom', content: '{"type":2}' });
+    await peer.send(SEEKER, { type: 'image', file: { ...file, extra: 'dropped' } });
+    await peer.send(SEEKER, { type: 'audio', file: { url: voice, dur: 3000 } });
+    assert.equal((await s.dev('send', { from: SEEKER, to: a.account, type: 'tip', tip: '提示' })).code, 0);
+    const msgs = (await peer.call('history', { to: SEEKER, asc: true })).result.msgs;
     assert.deepEqual(
       msgs.map((m: any) => [m.type, m.text ?? m.content ?? m.tip ?? m.file.url]),
-      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', `${s.httpUrl}/oss/im/a.aac`], ['tip', '提示']],
+      [['text', 't'], ['custom', '{"type":2}'], ['image', file.url], ['audio', voice], ['tip', '提示']],
     );
     assert.deepEqual(msgs[2].file, file);
+  });
+});
+
+describe('IM directory', () => {
+  const lookUp = async (peer: ImPeer, accounts: string[]) => {
+    const r = await peer.call('getUsers', { accounts });
+    return r.error ?? r.result.users.map((u: any) => u.account);
+  };
+
+  it('answers the merchant itself and the people of its work, never another merchant', async () => {
+    const { peer } = await signedIn(a);
+    const asked = [a.account, b.account, SEEKER, 'agent003', 'tavriosystem', 'nobody', 'walkin'];
+    // Someone the finder does not list, until a conversation makes them a session's peer.
+    s.app.internals.im.store.ensureUser({ account: 'walkin', nick: '路人', avatar: '', role: 'seeker' });
+    assert.deepEqual(await lookUp(peer, asked), [a.account, SEEKER, 'agent003', 'tavriosystem']);
+    assert.equal((await peer.send('walkin', { type: 'text', text: 'x' })).error?.code, 404);
+    await says('walkin', a.account, '你好');
+    assert.deepEqual(await lookUp(peer, asked), [a.account, SEEKER, 'agent003', 'tavriosystem', 'walkin']);
+    assert.equal((await peer.send('walkin', { type: 'text', text: '你好' })).error, undefined);
+  });
+
+  it('leaves a merchant out of the peers a sign-in hands over, even from a conversation of before', async () => {
+    s.app.internals.im.send(a.account, { to: b.account, type: 'text', text: '旧消息', idClient: 'old' });
+    await says(SEEKER, b.account, '你好');
+    const { sync } = await signedIn(b);
+    assert.deepEqual(sync.users.map((u: any) => u.account), [SEEKER]);
+  });
+
+  it('bounds the lookups of a merchant in a minute, across its connections', async () => {
+    const { peer } = await signedIn(a);
+    const frame = Array.from({ length: 200 }, (_, i) => `mch${String(i).padStart(8, '0')}`);
+    for (let i = 0; i < LOOKUPS_PER_MINUTE / frame.length; i++) assert.deepEqual(await lookUp(peer, frame), []);
+    const refused = { code: 429, message: '查询过于频繁，请稍后再试' };
+    assert.deepEqual(await lookUp(peer, [SEEKER]), refused);
+    // A new connection starts with no fresh allowance.
+    const { peer: again } = await signedIn({ account: a.account, loginToken: await s.login('13800001111') });
+    assert.deepEqual(await lookUp(again, [SEEKER]), refused);
+    s.advance(60_000);
+    assert.deepEqual(await lookUp(again, [SEEKER]), [SEEKER]);
   });
 });
 
@@ -272,7 +335,7 @@ describe('IM history and sync', () => {
     const times: number[] = [];
     for (let i = 0; i < count; i++) {
       s.advance(1000);
-      times.push((await peer.send(b.account, { type: 'text', text: `m${i}` })).result.msg.time);
+      times.push((await peer.send(SEEKER, { type: 'text', text: `m${i}` })).result.msg.time);
     }
     return { peer, times };
   }
@@ -280,7 +343,7 @@ describe('IM history and sync', () => {
   it('pages strictly before endTime, newest page first, in the order asked for', async () => {
     const { peer, times } = await conversation(12);
     const page = async (args: Record<string, unknown>) =>
-      (await peer.call('history', { to: b.account, ...args })).result.msgs.map((m: any) => m.text);
+      (await peer.call('history', { to: SEEKER, ...args })).result.msgs.map((m: any) => m.text);
     assert.deepEqual(await page({ endTime: times[11], limit: 3, asc: true }), ['m8', 'm9', 'm10']);
     assert.deepEqual(await page({ endTime: times[11], limit: 3 }), ['m10', 'm9', 'm8']);
     // No bound: up to now.
@@ -290,13 +353,12 @@ describe('IM history and sync', () => {
 
   it('gives a burst of messages distinct, increasing times, so that paging before endTime reaches each once', async () => {
     const { peer: pa } = await signedIn(a);
-    const { peer: pb } = await signedIn(b);
     // The clock stands still: thirty messages within one millisecond, from both sides.
-    for (let i = 0; i < 30; i++) await (i % 3 ? pa.send(b.account, { type: 'text', text: `m${i}` }) : pb.send(a.account, { type: 'text', text: `m${i}` }));
+    for (let i = 0; i < 30; i++) await (i % 3 ? pa.send(SEEKER, { type: 'text', text: `m${i}` }) : says(SEEKER, a.account, `m${i}`));
     const seen: string[] = [];
     let end = 0;
     for (;;) {
-      const msgs = (await pa.call('history', { to: b.account, endTime: end, limit: 7 })).result.msgs;
+      const msgs = (await pa.call('history', { to: SEEKER, endTime: end, limit: 7 })).result.msgs;
       if (!msgs.length) break;
       seen.push(...msgs.map((m: any) => m.text));
       end = msgs.at(-1).time;
@@ -306,54 +368,56 @@ describe('IM history and sync', () => {
 
   it("reads only the connection's own conversations", async () => {
     await conversation(2);
-    const { peer: other } = await signedIn(await s.merchant('13800003333'));
-    assert.deepEqual((await other.call('history', { to: b.account })).result.msgs, []);
+    const { peer: other } = await signedIn(b);
+    assert.deepEqual((await other.call('history', { to: SEEKER })).result.msgs, []);
     assert.deepEqual((await other.call('history', { to: a.account })).result.msgs, []);
-    const { sync } = await signedIn(b);
-    assert.deepEqual(sync.sessions.map((x: any) => x.to), [a.account]);
+    assert.deepEqual((await signedIn(b)).sync.sessions, []);
   });
 
   it('hands a device that signs in the messages from its last sync time on, with sessions and peers', async () => {
-    const { times } = await conversation(3);
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      s.advance(1000);
+      times.push((await says(SEEKER, b.account, `m${i}`)).time);
+    }
     const { sync } = await signedIn(b, { since: times[1] });
     assert.deepEqual(sync.msgs.map((m: any) => m.text), ['m2', 'm1']);
     assert.equal(sync.sessions[0].unread, 3);
     assert.equal(sync.sessions[0].lastMsg.text, 'm2');
-    assert.equal(sync.users[0].account, a.account);
+    assert.equal(sync.users[0].account, SEEKER);
   });
 
   it('hides a deleted session until the next message, which counts from zero', async () => {
-    const { peer: sender } = await signedIn(a);
-    await sender.send(b.account, { type: 'text', text: 'a' });
+    await says(SEEKER, b.account, 'a');
     const { peer } = await signedIn(b);
-    assert.equal((await peer.call('deleteSession', { scene: 'p2p', to: a.account })).error, undefined);
+    assert.equal((await peer.call('deleteSession', { scene: 'p2p', to: SEEKER })).error, undefined);
     peer.close();
     assert.deepEqual((await signedIn(b)).sync.sessions, []);
-    await sender.send(b.account, { type: 'text', text: 'b' });
+    await says(SEEKER, b.account, 'b');
     const back = (await signedIn(b)).sync.sessions;
-    assert.deepEqual(back.map((x: any) => [x.to, x.unread, x.lastMsg.text]), [[a.account, 1, 'b']]);
+    assert.deepEqual(back.map((x: any) => [x.to, x.unread, x.lastMsg.text]), [[SEEKER, 1, 'b']]);
   });
 });
 
 describe('IM recall', () => {
-  it('recalls an own message and tells the receiver with a "deleteMsg" system message', async () => {
-    const { peer: sender } = await signedIn(a);
+  const recallAs = (from: string, idClient: string) => s.dev('recall', { from, idClient });
+
+  it('recalls a message and tells the receiver with a "deleteMsg" system message', async () => {
     const { peer: receiver } = await signedIn(b);
-    const sent = (await sender.send(b.account, { type: 'text', text: '发错了' })).result.msg;
-    assert.equal((await sender.call('recall', { idClient: sent.idClient })).error, undefined);
+    const sent = await says(SEEKER, b.account, '发错了');
+    assert.equal((await recallAs(SEEKER, sent.idClient)).code, 0);
     const sys = (await receiver.push('sysmsg')).sysMsg;
     assert.equal(sys.type, 'deleteMsg');
-    assert.deepEqual([sys.from, sys.to, sys.msg.idClient, sys.msg.time], [a.account, b.account, sent.idClient, sent.time]);
-    assert.deepEqual((await sender.call('history', { to: b.account })).result.msgs, []);
+    assert.deepEqual([sys.from, sys.to, sys.msg.idClient, sys.msg.time], [SEEKER, b.account, sent.idClient, sent.time]);
+    assert.deepEqual((await receiver.call('history', { to: SEEKER })).result.msgs, []);
     // Delivered once: a later sign-in does not get it again.
     receiver.close();
     assert.deepEqual((await signedIn(b)).sync.sysMsgs, []);
   });
 
   it('keeps the notice for a receiver that is away until it signs in', async () => {
-    const { peer: sender } = await signedIn(a);
-    const sent = (await sender.send(b.account, { type: 'text', text: 'x' })).result.msg;
-    await sender.call('recall', { idClient: sent.idClient });
+    const sent = await says(SEEKER, b.account, 'x');
+    await recallAs(SEEKER, sent.idClient);
     const { sync } = await signedIn(b);
     assert.deepEqual(sync.sysMsgs.map((m: any) => [m.type, m.msg.idClient]), [['deleteMsg', sent.idClient]]);
     assert.deepEqual(sync.msgs, []);
@@ -366,33 +430,35 @@ describe('IM recall', () => {
     const browserB = { account: b.account, loginToken: await s.login('13800002222') };
     const { peer: pa } = await signedIn(phoneA);
     const { peer: pb } = await signedIn(phoneB);
-    const sent = (await pa.send(b.account, { type: 'text', text: '发错了' })).result.msg;
-    await pa.call('recall', { idClient: sent.idClient });
-    assert.equal((await pb.push('sysmsg')).sysMsg.msg.idClient, sent.idClient);
+    // The merchant recalls its own message on one device, and the seeker one of its own.
+    const own = (await pa.send(SEEKER, { type: 'text', text: '发错了' })).result.msg;
+    await pa.call('recall', { idClient: own.idClient });
+    const theirs = await says(SEEKER, b.account, '发错了');
+    await recallAs(SEEKER, theirs.idClient);
+    assert.equal((await pb.push('sysmsg')).sysMsg.msg.idClient, theirs.idClient);
     // The device that recalled is not told its own news.
     assert.equal(pa.pushes.filter((p) => p.ev === 'sysmsg').length, 0);
     const notices = (sync: any) => sync.sysMsgs.map((m: any) => [m.type, m.msg.idClient]);
-    assert.deepEqual(notices((await signedIn(browserB)).sync), [['deleteMsg', sent.idClient]]);
-    assert.deepEqual(notices((await signedIn(browserA)).sync), [['deleteMsg', sent.idClient]]);
+    assert.deepEqual(notices((await signedIn(browserB)).sync), [['deleteMsg', theirs.idClient]]);
+    assert.deepEqual(notices((await signedIn(browserA)).sync), [['deleteMsg', own.idClient]]);
     // Each device once.
     for (const device of [phoneA, phoneB, browserA, browserB]) assert.deepEqual(notices((await signedIn(device)).sync), []);
   });
 
   it('takes a recalled unread message out of the count and pushes the session', async () => {
-    const { peer: pa } = await signedIn(a);
     const { peer: pb } = await signedIn(b);
-    const first = (await pa.send(b.account, { type: 'text', text: '1' })).result.msg;
-    await pa.send(b.account, { type: 'text', text: '2' });
-    await pa.call('recall', { idClient: first.idClient });
+    const first = await says(SEEKER, b.account, '1');
+    await says(SEEKER, b.account, '2');
+    await recallAs(SEEKER, first.idClient);
     const pushed = await pb.until(() => pb.pushes.find((p) => p.ev === 'session'));
-    assert.deepEqual([pushed.session.to, pushed.session.unread, pushed.session.lastMsg.text], [a.account, 1, '2']);
+    assert.deepEqual([pushed.session.to, pushed.session.unread, pushed.session.lastMsg.text], [SEEKER, 1, '2']);
     // Once read, a recall takes nothing more off.
-    await pb.call('setCurrSession', { sessionId: `p2p-${a.account}` });
+    await pb.call('setCurrSession', { sessionId: `p2p-${SEEKER}` });
     await pb.call('resetCurrSession');
-    const read = (await pa.send(b.account, { type: 'text', text: '3' })).result.msg;
-    await pb.call('setCurrSession', { sessionId: `p2p-${a.account}` });
+    const read = await says(SEEKER, b.account, '3');
+    await pb.call('setCurrSession', { sessionId: `p2p-${SEEKER}` });
     await pb.call('resetCurrSession');
-    await pa.call('recall', { idClient: read.idClient });
+    await recallAs(SEEKER, read.idClient);
     await pb.until(() => pb.pushes.filter((p) => p.ev === 'session').length === 2);
     assert.equal((await signedIn(b)).sync.sessions[0].unread, 0);
   });
@@ -400,12 +466,12 @@ describe('IM recall', () => {
   it('refuses what is not the sender\'s, is gone, or is too old', async () => {
     const { peer: pa } = await signedIn(a);
     const { peer: pb } = await signedIn(b);
-    const mine = (await pa.send(b.account, { type: 'text', text: 'x' })).result.msg;
+    const mine = (await pa.send(SEEKER, { type: 'text', text: 'x' })).result.msg;
     assert.equal((await pb.call('recall', { idClient: mine.idClient })).error?.code, 404);
     assert.equal((await pa.call('recall', { idClient: 'nothing' })).error?.code, 404);
     s.advance(120001);
     assert.equal((await pa.call('recall', { idClient: mine.idClient })).error?.code, 508);
-    const fresh = (await pa.send(b.account, { type: 'text', text: 'y' })).result.msg;
+    const fresh = (await pa.send(SEEKER, { type: 'text', text: 'y' })).result.msg;
     await pa.call('recall', { idClient: fresh.idClient });
     assert.equal((await pa.call('recall', { idClient: fresh.idClient })).error?.code, 404);
   });
@@ -451,6 +517,43 @@ describe('IM uploads', () => {
     assert.equal((await upload(`ticket=${t}&ext=png`)).status, 403);
     s.app.internals.im.sweepTickets();
     assert.equal(s.app.internals.im.ticketCount, 0);
+  });
+
+  it('bounds the unused tickets of a connection and of an API session, and frees them as they are spent or expire', async () => {
+    const { peer } = await signedIn(a);
+    const take = async (p: ImPeer) => {
+      const r = await p.call('uploadTicket', { type: 'image' });
+      return r.error ?? r.result.ticket;
+    };
+    const refused = { code: 429, message: '上传凭证过多，请稍后再试' };
+    const held: string[] = [];
+    for (let i = 0; i < TICKETS_PER_CONN; i++) held.push(await take(peer));
+    assert.deepEqual(await take(peer), refused);
+    assert.equal((await upload(`ticket=${held[0]}&ext=png`)).status, 200);
+    assert.equal(typeof (await take(peer)), 'string');
+    // A new connection of the same session shares the session's bound.
+    const { peer: again } = await signedIn(a);
+    for (let i = TICKETS_PER_CONN; i < TICKETS_PER_SESSION; i++) assert.equal(typeof (await take(again)), 'string');
+    assert.deepEqual(await take(again), refused);
+    s.advance(5 * 60_000 + 1);
+    assert.equal(typeof (await take(again)), 'string');
+  });
+
+  it('answers every refused upload in the envelope, and spends the ticket only on a stored object', async () => {
+    const t = await ticket();
+    const cases: Array<[string, Promise<Response>, number, number]> = [
+      ['over ten megabytes', upload(`ticket=${t}&ext=png`, 'x'.repeat(10 * 1024 * 1024 + 1)), 413, 413],
+      ['of another kind', upload(`ticket=${t}&ext=aac`), 415, 415],
+      ['empty', upload(`ticket=${t}&ext=png`, ''), 400, 414],
+    ];
+    for (const [name, sent, status, code] of cases) {
+      const res = await sent;
+      const body = await res.json();
+      assert.deepEqual([res.status, body.code, typeof body.message], [status, code, 'string'], name);
+      assert.match(body.message, /\p{Script=Han}/u, name);
+    }
+    assert.equal((await upload(`ticket=${t}&ext=png`)).status, 200);
+    assert.deepEqual(await (await upload(`ticket=${t}&ext=png`)).json(), { code: 403, message: '上传凭证无效' });
   });
 
   it('takes voice files on an audio ticket', async () => {

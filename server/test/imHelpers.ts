@@ -137,3 +137,12 @@ export class ImPeer {
     this.ws.close();
   }
 }
+
+/** Uploads a small file through an upload ticket of the signed-in `peer`; answers its address. */
+export async function uploaded(s: ImTestServer, peer: ImPeer, type = 'image', ext = 'png'): Promise<string> {
+  const ticket = (await peer.call('uploadTicket', { type })).result.ticket as string;
+  const res = await fetch(`${s.httpUrl}/im/upload?ticket=${ticket}&ext=${ext}`, { method: 'POST', body: new Blob(['DATA']) });
+  const body = await res.json();
+  if (res.status !== 200) throw new Error(`upload refused: ${JSON.stringify(body)}`);
+  return body.file.url as string;
+}
