@@ -120,7 +120,7 @@ test.describe('company certification', () => {
     const urls = JSON.parse(applied[0]).urls as string[];
     expect(urls).toHaveLength(2);
     for (const u of urls) {
-      expect(u).toMatch(/\/oss\/rndir\/ios\/user\/images\/[0-9a-z]{8}\.jpg$/);
+      expect(u).toMatch(/\/oss\/rndir\/ios\/user\/images\/[0-9a-z]{20}\.jpg$/);
       expect((await page.request.get(u)).status()).toBe(200);
     }
     expect(await page.evaluate(() => (window as any).refreshed)).toBe(1);

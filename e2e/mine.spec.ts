@@ -91,7 +91,7 @@ test.describe('Mine tab', () => {
     const body = JSON.parse(requests('POST', '/info/modify')[0].postData() ?? '{}');
     expect(Object.keys(body)).toEqual(['accountId', 'gender', 'icon', 'intro', 'name']);
     expect(body).toMatchObject({ gender: -1, intro: '', name: '王小明' });
-    expect(body.icon).toMatch(new RegExp(`^${server.url}/oss/rndir/android/user/images/[0-9a-z]{8}\\.jpg$`));
+    expect(body.icon).toMatch(new RegExp(`^${server.url}/oss/rndir/android/user/images/[0-9a-z]{20}\\.jpg$`));
 
     // The Mine tab redraws from the new record: name, phone and the uploaded picture.
     await expect(mine.getByTestId('mine.contact')).toHaveText('王小明 I 13800000021');

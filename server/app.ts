@@ -146,6 +146,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   refuseCrossSite(app);
 
   try {
+    await ctx.uploads.freeUnlanded(objects);
     await ensureBanners(db, objects);
     await ensureFinderMedia(objects, CARD_MEDIA);
     await ensureShareLogo(objects);

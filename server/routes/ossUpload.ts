@@ -6,8 +6,10 @@ import { header } from '../params';
 /** Pictures arrive already shrunk to 1440 on their longer side; this leaves a wide margin. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
-// Only the names the app makes for avatars and licence pictures.
-const UPLOAD_NAME = /^rndir\/(ios|android)\/user\/images\/[0-9a-z]{8}\.jpg$/;
+// Only the names the app makes for avatars and licence pictures: twenty random characters
+// (about 103 bits), since /oss/ is read without a session. Pictures stored under the shorter
+// names of before stay readable and usable; new ones are not taken under them.
+const UPLOAD_NAME = /^rndir\/(ios|android)\/user\/images\/[0-9a-z]{20}\.jpg$/;
 
 export function isUploadName(name: string): boolean {
   return UPLOAD_NAME.test(name);

@@ -22,8 +22,8 @@ async function serverWithPictures() {
   };
 }
 
-const PICS = Array.from({ length: 8 }, (_, i) => `rndir/ios/user/images/pic0000${i}.jpg`);
-const CERT_PICS = Array.from({ length: 6 }, (_, i) => `rndir/ios/user/images/cert000${i}.jpg`);
+const PICS = Array.from({ length: 8 }, (_, i) => `rndir/ios/user/images/pic0000${i}abcdefghijkl.jpg`);
+const CERT_PICS = Array.from({ length: 6 }, (_, i) => `rndir/ios/user/images/cert000${i}abcdefghijkl.jpg`);
 
 /** Uploads pictures as the merchant of `token`, as the browser build does. */
 async function uploadAs(s: TestServer, token: string, ...names: string[]) {
@@ -123,7 +123,7 @@ describe('merchant account', () => {
         ['gender as a word', { ...good, gender: 'male' }, '性别无效'],
         ['an introduction of 501 characters', { ...good, intro: '介'.repeat(501) }, '介绍不能超过500个字'],
         ['an avatar on another host', { ...good, icon: `http://elsewhere.example/oss/${PICS[2]}` }, '头像图片无效，请重新上传'],
-        ['an avatar never uploaded', { ...good, icon: picture('rndir/ios/user/images/missing0.jpg') }, '头像图片无效，请重新上传'],
+        ['an avatar never uploaded', { ...good, icon: picture('rndir/ios/user/images/missing0abcdefghijkl.jpg') }, '头像图片无效，请重新上传'],
         ['an avatar outside the object store', { ...good, icon: `${ORIGIN}/share/x.jpg` }, '头像图片无效，请重新上传'],
         ['an avatar that climbs out of it', { ...good, icon: `${ORIGIN}/oss/../mch-app/info/selfInfo` }, '头像图片无效，请重新上传'],
         ['an avatar that is no address', { ...good, icon: 'javascript:alert(1)' }, '头像图片无效，请重新上传'],
@@ -200,7 +200,7 @@ describe('merchant account', () => {
         ['seven pictures', { urls: PICS.slice(0, 7).map(picture) }, '最多上传6张图片'],
         ['one picture twice', { urls: [picture(PICS[0]), picture(PICS[0])] }, '图片重复'],
         ['a picture on another host', { urls: [picture(PICS[0]), `https://img.example/oss/${PICS[1]}`] }, '图片无效，请重新上传'],
-        ['a picture never uploaded', { urls: [picture('rndir/ios/user/images/nothere0.jpg')] }, '图片无效，请重新上传'],
+        ['a picture never uploaded', { urls: [picture('rndir/ios/user/images/nothere0abcdefghijkl.jpg')] }, '图片无效，请重新上传'],
         ['a number', { urls: [42] }, '图片无效，请重新上传'],
         ['an address with a query', { urls: [`${picture(PICS[0])}?x=1`] }, '图片无效，请重新上传'],
       ];

@@ -1,16 +1,21 @@
+import { randomBytes as secureBytes, type RandomBytes } from '../Platform/SecureRandom';
+
 const NAME_CHARS = '1234567890abcdefghijklmnopqrstuvwxyz';
-const NAME_LENGTH = 8;
+/** 36^20 is about 2^103: object names are read without a session, so they must not be guessed. */
+export const NAME_LENGTH = 20;
+// The largest multiple of 36 a byte holds; bytes at or above it are drawn again, so every character is as likely.
+const BYTE_LIMIT = 256 - (256 % NAME_CHARS.length);
 
 /**
- * An object-store name: `dir`, eight random characters of 0-9a-z, `ext`.
- * Nothing checks that the name is new; 36^8 names make a clash unlikely.
- * `random` returns a number in [0, 1), like Math.random.
+ * An object-store name: `dir`, twenty random characters of 0-9a-z, `ext`.
+ * `random` is a cryptographic byte source.
  */
-export function ossFileName(dir: string, ext: string, random: () => number = Math.random): string {
+export function ossFileName(dir: string, ext: string, random: RandomBytes = secureBytes): string {
   let name = '';
-  for (let i = 0; i < NAME_LENGTH; i++) {
-    const index = Math.min(NAME_CHARS.length - 1, Math.floor(random() * NAME_CHARS.length));
-    name += NAME_CHARS[index];
+  while (name.length < NAME_LENGTH) {
+    for (const byte of random(NAME_LENGTH)) {
+      if (byte < BYTE_LIMIT && name.length < NAME_LENGTH) name += NAME_CHARS[byte % NAME_CHARS.length];
+    }
   }
   return dir + name + ext;
 }

@@ -104,7 +104,7 @@ describe('licence pictures', () => {
   });
 
   it('object names sit under the iOS directory on every platform', () => {
-    expect(licenceObjectName()).toMatch(/^rndir\/ios\/user\/images\/[0-9a-z]{8}\.jpg$/);
+    expect(licenceObjectName()).toMatch(/^rndir\/ios\/user\/images\/[0-9a-z]{20}\.jpg$/);
   });
 });
 

@@ -1,4 +1,5 @@
 import { LicenseState, SignState } from '../../../Api/ApiTable';
+import type { RandomBytes } from '../../../Platform/SecureRandom';
 import { ossFileName } from '../../../Utils/OssFileNames';
 import { pickerOptionsText } from './PickerOptions';
 
@@ -40,7 +41,7 @@ export const LICENCE_PICTURES_MAX = 6;
 /** Licence pictures go under the iOS directory on every platform. */
 export const LICENCE_PICTURE_DIR = 'rndir/ios/user/images/';
 
-export function licenceObjectName(random?: () => number): string {
+export function licenceObjectName(random?: RandomBytes): string {
   return ossFileName(LICENCE_PICTURE_DIR, '.jpg', random);
 }
 
@@ -90,7 +91,13 @@ export interface LicenceUploadDeps {
  */
 export async function uploadLicencePictures(paths: readonly string[], deps: LicenceUploadDeps): Promise<LicenceUploadResult> {
   const newName = deps.newObjectName ?? (() => licenceObjectName());
-  const names = paths.map(() => newName());
+  let names: string[];
+  try {
+    names = paths.map(() => newName());
+  } catch {
+    // No safe name can be made (no random source): nothing is uploaded.
+    return { ok: false };
+  }
   const done = await Promise.all(
     paths.map((path, i) =>
       Promise.resolve()

@@ -10,7 +10,7 @@ jest.mock('../../../Utils/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../Platform/Alert', () => ({ showAlert: jest.fn() }));
 
 type Done = (...args: any[]) => void;
-const NAME = /^rndir\/ios\/user\/images\/[0-9a-z]{8}\.jpg$/;
+const NAME = /^rndir\/ios\/user\/images\/[0-9a-z]{20}\.jpg$/;
 const ok = { status: 200, data: { code: 0, data: null, message: '' } };
 const refused = { status: 200, data: { code: 1, data: null, message: '认证审核中，请耐心等待' } };
 

@@ -1,0 +1,4 @@
+import { cryptoRandomBytes, type RandomBytes } from './types';
+
+export type { RandomBytes };
+export const randomBytes: RandomBytes = cryptoRandomBytes;
