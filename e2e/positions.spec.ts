@@ -195,6 +195,23 @@ test.describe('positions tab', () => {
     await expect(page.getByTestId('chooser')).toHaveCount(0);
   });
 
+  test('a speed-up bought from the row shows on the row and in the detail without a pull @desktop', async ({ page, request }) => {
+    await openTab(page);
+    const coins = await (await request.post('/dev/coins', { data: { mobile: DEMO, amount: 500, reason: '测试入账' } })).json();
+    expect(coins.code, JSON.stringify(coins)).toBe(0);
+    await expect(rowPart(page, '周末传单派发', 'speed')).toHaveText('30%');
+    await rowPart(page, '周末传单派发', 'speedUp').click();
+    await top(page).getByTestId('jiaSu.buy.6').click();
+    await top(page).getByTestId('publicSuccessPay.pay').click();
+    await expect(toast(page)).toHaveText('支付成功');
+
+    await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
+    await expect(rowPart(page, '周末传单派发', 'speed')).toHaveText('60%');
+    await expect(rowPart(page, '周末传单派发', 'gauge').locator('img')).toHaveAttribute('src', /ico_jiasu_60/);
+    await row(page, '周末传单派发').click();
+    await expect(top(page).getByTestId('detailCard.speed')).toHaveText('当前加速：60%');
+  });
+
   test('the speed-up gate opens the packages of a paid position and the payment of an unpaid one', async ({ page }) => {
     await openTab(page);
     await rowPart(page, '周末传单派发', 'speedUp').click();

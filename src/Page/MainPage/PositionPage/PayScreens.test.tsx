@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ApiTable, { LOCAL_FAILURE_CODE } from '../../../Api/ApiTable';
+import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { showToast } from '../../../Utils/Toast';
 import { deferred, envelope, fakeNavigation, renderScreen, scriptedClient, type Answer } from '../MinePage/moneyTestKit';
 import PublicSuccessPay from './PublicSuccessPay';
@@ -136,14 +137,20 @@ describe('PublicSuccessPay', () => {
       { type: 'jiasubao', price: 50, positionId: 9, level: 4 },
       { [BALANCE]: [envelope(0, 0)], [SPEED]: [envelope(89, null, '金币余额不足'), envelope(0)] },
     );
+    const reloads = jest.fn();
+    const sub = EventBus.addListener(AppEvents.currentOffsetY, reloads);
     fireEvent.press(screen.getByTestId('publicSuccessPay.pay'));
     await settle();
     expect(api.callsTo(SPEED)[0]).toMatchObject({ positionId: '9', count: 4 });
     fireEvent.press(screen.getByTestId('publicSuccessPay.short.confirm'));
     expect(api.navigation.navigate).toHaveBeenCalledWith('ChongzhiPage', { positionId: 9 });
+    expect(reloads).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('publicSuccessPay.pay'));
     await settle();
+    sub.remove();
     expect(toasts()).toEqual(['支付成功']);
+    // The positions tab reloads to show the speed bought.
+    expect(reloads).toHaveBeenCalledTimes(1);
     expect(api.popToTop).toHaveBeenCalledTimes(1);
   });
 });

@@ -87,7 +87,7 @@ function PositionDetailCard({ positionDetail, navigation, style }: PositionDetai
           <View testID="detailCard.speedBlock">
             <View style={styles.divider} />
             <View style={styles.speedLine}>
-              <Text style={[styles.speedText, styles.flex]}>
+              <Text testID="detailCard.speed" style={[styles.speedText, styles.flex]}>
                 当前加速：<Text style={styles.theme}>{10 * speed}%</Text>
               </Text>
               <Text style={styles.agents}>

@@ -15,6 +15,7 @@ import { getCapitalBalance } from '../../../Store/Capital';
 import { createWalletPayOrder, createXianxia, payOwing } from '../../../Store/PartManager';
 import { speedGoldPay } from '../../../Store/PositionSpeedManager';
 import { useBoundActions } from '../../../Store/hooks';
+import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { commonStyles, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
 import { showToast } from '../../../Utils/Toast';
 import PayTypeChooser from './PayTypeChooser';
@@ -114,6 +115,8 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
     if (!alive.current) return;
     if (code === NetworkState.SUCCESS) {
       showToast('支付成功');
+      // The positions tab shows the speed bought, as after a publish.
+      EventBus.emit(AppEvents.currentOffsetY);
       navigation.popToTop();
     } else if (code === NetworkState.NSF) {
       setShowModal(true);
