@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from './AppModal';
 import { useBackPressBlocker } from '../Platform/BackButton';
 import { commonStyles, scaleSize, setSpText } from '../Utils/StyleKit';
 import { centredBox, modalVeil } from './overlayStyles';

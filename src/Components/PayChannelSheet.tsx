@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Modal from './AppModal';
 import { PayType } from '../App/Enums';
 import IcoAlipay from '../img/ico_alipay.png';
 import IcoChecked from '../img/ico_checked.png';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../AppModal';
 import IcoUpdateBg from '../../img/ico_update_bg.png';
 import IcoClose from '../../img/ico_close.png';
 import ImageButton from '../ImageButton';

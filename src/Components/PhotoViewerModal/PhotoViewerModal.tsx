@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Modal from '../AppModal';
 import { useBackPressBlocker } from '../../Platform/BackButton';
 import { savePicture } from '../../Platform/PhotoSaver';
 import { showToast } from '../../Utils/Toast';

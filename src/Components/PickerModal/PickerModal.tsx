@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Modal from '../AppModal';
 import { useBackPressBlocker } from '../../Platform/BackButton';
 import { commonStyles } from '../../Utils/StyleKit';
 import WheelPicker, { type PickerData, type RGBA, type WheelPickerHandle, type WheelPickerSetup } from '../WheelPicker';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Modal from '../../../Components/AppModal';
 import CachedImage from '../../../Components/CachedImage';
 import ImageButton from '../../../Components/ImageButton';
 import NavHeader from '../../../Components/NavHeader';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Modal from '../../../Components/AppModal';
 import { useBackPressBlocker } from '../../../Platform/BackButton';
 import { commonStyles, scaleSize, setSpText, width } from '../../../Utils/StyleKit';
 

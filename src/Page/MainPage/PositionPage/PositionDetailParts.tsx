@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Modal from '../../../Components/AppModal';
 import CachedImage from '../../../Components/CachedImage';
 import IcoDefaultHead from '../../../img/ico_default_head.png';
 import IcoDetailMoreHead from '../../../img/ico_detail_more_head.png';

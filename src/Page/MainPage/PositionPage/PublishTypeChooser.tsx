@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from '../../../Components/AppModal';
 import BlurView from '../../../Components/BlurView';
 import CachedImage from '../../../Components/CachedImage';
 import ImageButton from '../../../Components/ImageButton';
