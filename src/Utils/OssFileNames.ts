@@ -1,4 +1,16 @@
-import { randomBytes as secureBytes, type RandomBytes } from '../Platform/SecureRandom';
+/** `count` bytes from a cryptographic random source. */
+export type RandomBytes = (count: number) => Uint8Array;
+
+type Source = { getRandomValues?: (bytes: Uint8Array) => Uint8Array };
+
+/** `crypto.getRandomValues` (on phones installed by the entry), never a weaker source. */
+export const secureBytes: RandomBytes = count => {
+  const source = (globalThis as { crypto?: Source }).crypto;
+  if (typeof source?.getRandomValues !== 'function') throw new Error('no cryptographic random source');
+  const bytes = new Uint8Array(count);
+  source.getRandomValues(bytes);
+  return bytes;
+};
 
 const NAME_CHARS = '1234567890abcdefghijklmnopqrstuvwxyz';
 /** 36^20 is about 2^103: object names are read without a session, so they must not be guessed. */

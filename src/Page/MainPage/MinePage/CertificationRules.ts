@@ -1,6 +1,5 @@
 import { LicenseState, SignState } from '../../../Api/ApiTable';
-import type { RandomBytes } from '../../../Platform/SecureRandom';
-import { ossFileName } from '../../../Utils/OssFileNames';
+import { ossFileName, type RandomBytes } from '../../../Utils/OssFileNames';
 import { pickerOptionsText } from './PickerOptions';
 
 /** The screen that continues company certification from a licence state. */

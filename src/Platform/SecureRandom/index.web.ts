@@ -1,4 +1,0 @@
-import { cryptoRandomBytes, type RandomBytes } from './types';
-
-export type { RandomBytes };
-export const randomBytes: RandomBytes = cryptoRandomBytes;
