@@ -42,6 +42,7 @@ import { applicationRoutes } from './routes/application';
 import { mapSearchRoutes } from './routes/mapSearch';
 import { applyRecruitSchema } from './recruitSchema';
 import { applyShareSchema } from './shareSchema';
+import { applyPaySchema } from './paySchema';
 import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
 import { applyFinderSchema } from './finderSchema';
 import { ensureFinderMedia } from './finderMedia';
@@ -97,6 +98,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   applyRecruitSchema(db, now());
   applyFinderSchema(db, now());
   applyShareSchema(db);
+  applyPaySchema(db);
   const objects: ObjectStore =
     opts.dataDir === ':memory:' ? new MemoryObjectStore() : new FileObjectStore(path.join(opts.dataDir, 'oss'));
   let served: FastifyInstance | null = null;

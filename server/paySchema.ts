@@ -44,6 +44,11 @@ const STEPS: string[] = [
     );
     CREATE INDEX owing_payment_merchant ON owing_payment(merchant_id, created_at);
   `,
+  `
+    -- The deposit per head the merchant was last shown for a position's publish (0 when it was
+    -- shown as signed); the publish is charged by it. Null before any quote.
+    ALTER TABLE position ADD COLUMN quoted_deposit INTEGER;
+  `,
 ];
 
 export function applyPaySchema(db: Db): void {

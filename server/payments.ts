@@ -34,6 +34,7 @@ interface PositionRow {
   mch_state: number;
   price: number;
   deposit: number;
+  quoted_deposit: number | null;
   paid: number;
   speed_state: number;
 }
@@ -104,7 +105,7 @@ export class Payments {
     this.ledger = ledgerOf(db, now);
     this.q = {
       position: db.prepare(
-        `SELECT id, type, title, mch_state, price, deposit, paid, speed_state FROM position
+        `SELECT id, type, title, mch_state, price, deposit, quoted_deposit, paid, speed_state FROM position
           WHERE merchant_id = ? AND id = ?`,
       ),
       publishOrder: db.prepare(
@@ -128,8 +129,9 @@ export class Payments {
       ),
       speedUp: db.prepare('UPDATE position SET speed_state = ? WHERE merchant_id = ? AND id = ?'),
       owingAt: db.prepare('SELECT id, amount FROM owing_payment WHERE merchant_id = ? AND totals_at = ?'),
-      owingAfter: db.prepare(
-        'SELECT id, amount FROM owing_payment WHERE merchant_id = ? AND created_at > ? ORDER BY created_at, id LIMIT 1',
+      owingAfter: db.prepare('SELECT 1 FROM owing_payment WHERE merchant_id = ? AND created_at > ? LIMIT 1'),
+      creditChangedAfter: db.prepare(
+        "SELECT 1 FROM coin_flow WHERE merchant_id = ? AND account = 'credit' AND created_at > ? LIMIT 1",
       ),
       addOwing: db.prepare('INSERT INTO owing_payment (merchant_id, totals_at, amount, created_at) VALUES (?, ?, ?, ?)'),
     };
@@ -148,7 +150,8 @@ export class Payments {
       const pos = this.position(merchantId, found.id) as PositionRow;
       if (pos.paid) return fail(Code.FAIL, PAID);
       if (!OPEN_STATES.includes(pos.mch_state)) return fail(Code.FAIL, STOPPED);
-      const deposit = this.signed(merchantId) ? 0 : pos.deposit * count;
+      // What the pay screens showed: the terms of the position's last quote.
+      const deposit = (pos.quoted_deposit ?? (this.signed(merchantId) ? 0 : pos.deposit)) * count;
       const amount = pos.price * count + deposit;
       const entries: LedgerEntry[] = [{ account: 'wallet', amount: -amount, reason: `发布职位「${pos.title}」` }];
       if (deposit > 0) entries.push({ account: 'deposit', amount: deposit, reason: `职位押金「${pos.title}」`, showState: '冻结中' });
@@ -211,8 +214,8 @@ export class Payments {
 
   /**
    * "pay/owing": pays the whole owed amount from the wallet. `sign` carries the `now` of the
-   * totals the merchant saw; a payment already made from that reading, or made after it for
-   * the same amount (another tab), is the same payment.
+   * totals the merchant saw; a payment already made from that reading is the same payment, and
+   * a reading from before the owed amount last changed (another tab paid, a new debt) pays nothing.
    */
   payOwing(merchantId: number, fields: Fields): Envelope {
     const decoded = this.decode(fields);
@@ -223,8 +226,11 @@ export class Payments {
     return this.tx(() => {
       const same = this.q.owingAt.get(merchantId, totalsAt) as OwingRow | undefined;
       if (same) return same.amount === amount ? ok(owingAnswer(same)) : fail(Code.FAIL, '该笔欠款已支付');
-      const later = this.q.owingAfter.get(merchantId, totalsAt) as OwingRow | undefined;
-      if (later && later.amount === amount) return ok(owingAnswer(later));
+      // A reading older than the last change of what is owed showed a debt that is no longer the
+      // one owed now: it is answered, never charged, even for the same amount.
+      if (this.q.creditChangedAfter.get(merchantId, totalsAt)) {
+        return fail(Code.FAIL, this.q.owingAfter.get(merchantId, totalsAt) ? '该笔欠款已支付，请刷新后查看' : '欠款金额已变化，请刷新后重试');
+      }
       const credit = this.ledger.balance(merchantId, 'credit');
       if (credit === 0) return fail(Code.FAIL, '没有需要支付的欠款');
       if (amount !== credit) return fail(Code.FAIL, '欠款金额已变化，请刷新后重试');

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { Statement } from 'better-sqlite3';
 
 export type PositionType = 'PART' | 'FULL';
 
@@ -105,6 +106,8 @@ export interface PositionRow {
   stay_amount: number;
   price: number;
   deposit: number;
+  /** The deposit per head of the last quote, or null. */
+  quoted_deposit: number | null;
   paid: number;
   apply_count: number;
   interview_count: number;
@@ -138,6 +141,7 @@ export type CloseResult = 'closed' | 'missing' | 'stopped';
 /** One merchant's positions; every read and write names the merchant, so none reaches another's rows. */
 export class Positions {
   private q;
+  private quoteStmt: Statement<[number, number, number]> | undefined;
 
   constructor(private db: Db, private now: () => number) {
     const open = OPEN_STATES.join(', ');
@@ -323,9 +327,15 @@ export class Positions {
     return (this.q.one.get(merchantId, id) as PositionRow | undefined) ?? null;
   }
 
-  /** What the position's publish still owes, or null once it is paid. */
-  owed(row: PositionRow, signState: string) {
+  /**
+   * What the position's publish still owes, as the merchant is shown it now, or null once it is
+   * paid. The publish is charged by the terms of this quote, whatever the signing state is by then.
+   */
+  quote(row: PositionRow, signState: string) {
     if (row.paid) return null;
+    // Prepared when first used: the demo seed makes positions before the pay tables are there.
+    this.quoteStmt ??= this.db.prepare<[number, number, number]>('UPDATE position SET quoted_deposit = ? WHERE merchant_id = ? AND id = ?');
+    this.quoteStmt.run(signState === 'SUCCESS' ? 0 : row.deposit, row.merchant_id, row.id);
     return { positionId: row.id, price: row.price, deposit: row.deposit, signState };
   }
 

@@ -4,7 +4,6 @@ import { merchantOf, objectUrl } from '../context';
 import { Code, fail, ok } from '../envelope';
 import { SEED_USERS, avatarObject } from '../im/accounts';
 import { fieldsOf } from '../params';
-import { applyPaySchema } from '../paySchema';
 import { Payments } from '../payments';
 import { loadTextDecoder } from '../textDecoder';
 
@@ -16,7 +15,6 @@ const BROKER_RECORDS: Readonly<Record<string, { score: number; count: number }>>
 
 /** The publish payments, the speed-up packages and the payment of the owed amount, inside the merchant API. */
 export function payRoutes(api: FastifyInstance, ctx: Context): void {
-  applyPaySchema(ctx.db);
   const payments = new Payments(ctx.db, ctx.now, ctx.merchants, loadTextDecoder());
 
   api.post('/pay/position', async (req) => payments.payPosition(merchantOf(req).id, fieldsOf(req.body)));

@@ -68,7 +68,7 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
     const id = idOf(fieldsOf(req.query), 'positionId');
     const row = id === null ? null : positions.get(m.id, id);
     if (!row) return fail(Code.FAIL, NO_POSITION);
-    const owed = positions.owed(row, m.sign_state);
+    const owed = positions.quote(row, m.sign_state);
     return owed ? ok(owed) : fail(Code.FAIL, '该职位已支付');
   });
 
@@ -141,7 +141,7 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
       locationIds: body.locationIds,
     });
     const row = positions.get(m.id, id);
-    return row ? ok(positions.owed(row, m.sign_state)) : fail(Code.FAIL, NO_POSITION);
+    return row ? ok(positions.quote(row, m.sign_state)) : fail(Code.FAIL, NO_POSITION);
   });
 
   app.post('/position/modify', async (req) => {

@@ -141,6 +141,35 @@ describe('payments for positions', () => {
     assert.deepEqual([(await position(s, token, id)).mchState, (await totals(s, token)).wallet], [2, 1000 - fee * 4]);
   });
 
+  it('charge a publish by the terms of its last quote, whatever the signing state is by the time it is paid', async () => {
+    const { mobile, token } = await merchant(s, { coins: 1000, certified: true });
+    const [quotedUnsigned, requoted, quotedSigned] = await positions(s, mobile, [{ title: '理货员' }, { title: '分拣员' }, { title: '打包员' }]);
+    const quote = (id: string) => s.get('position/queryNeedPay', { token, query: { positionId: id } });
+    const { price, deposit } = PUBLISH_FEES.PART;
+    assert.equal((await quote(quotedUnsigned)).data.signState, 'NO');
+    assert.equal((await quote(requoted)).data.signState, 'NO');
+    // Signed between the count screen and the pay button.
+    assert.equal((await dev(s, '/dev/sign/approve', { mobile })).code, 0);
+    assert.equal((await quote(requoted)).data.signState, 'SUCCESS', 'opened again to pay, it shows the new terms');
+    assert.equal((await quote(quotedSigned)).data.signState, 'SUCCESS');
+
+    const cases: Array<[string, number, number]> = [
+      // The screen showed the deposit: it is charged, frozen and later returned.
+      [quotedUnsigned, (price + deposit) * 2, deposit * 2],
+      [requoted, price * 2, 0],
+      [quotedSigned, price * 2, 0],
+    ];
+    let wallet = 1000;
+    let frozen = 0;
+    for (const [id, amount, frozenNow] of cases) {
+      const paid = await payPosition(s, token, id, '2');
+      assert.deepEqual([paid.code, paid.data.amount], [0, amount], id);
+      wallet -= amount;
+      frozen += frozenNow;
+      assert.deepEqual(await totals(s, token), { wallet, deposit: frozen, credit: 0 }, id);
+    }
+  });
+
   it('refuse a sign that is not the position id encoded with the key, and debit nothing', async () => {
     const { mobile, token } = await merchant(s, { coins: 1000 });
     const [id, otherId] = await positions(s, mobile, [{ title: 'A', type: 'FULL' }, { title: 'B', type: 'FULL' }]);
@@ -355,16 +384,43 @@ describe('paying the owed amount', () => {
     assert.equal((await s.get('position/canSpeed', { token, query: { positionId: id } })).data.hasPay, true);
   });
 
-  it('treat two tabs that read the totals before the payment as one payment', async () => {
-    const { token, owed } = await owing(100);
+  it('match a payment to its own reading only: a stale tab pays nothing, even for a new debt of the same amount', async () => {
+    const { token, owed, mobile } = await owing(200);
     const first = await nowOf(s, token);
     s.advance(1000);
     const second = await nowOf(s, token);
     s.advance(1000);
     const [a, b] = await Promise.all([payOwing(s, token, second, `${owed}.00`), payOwing(s, token, first, `${owed}.00`)]);
     assert.equal(a.code, 0);
-    assert.deepEqual(b, a);
-    assert.equal((await totals(s, token)).wallet, 100 - owed);
+    assert.deepEqual([b.code, b.message], [1, '该笔欠款已支付，请刷新后查看']);
+    assert.equal((await totals(s, token)).wallet, 200 - owed);
+
+    // A new debt of the same amount: the tab still showing the old reading is not told it paid it.
+    s.advance(1000);
+    const [id] = await positions(s, mobile, [{ title: '前台接待', type: 'FULL' }]);
+    assert.equal((await s.post('pay/offline', { token, form: { positionId: id, count: '2' } })).code, 0);
+    s.advance(1000);
+    const stale = await payOwing(s, token, first, `${owed}.00`);
+    assert.deepEqual([stale.code, stale.message], [1, '该笔欠款已支付，请刷新后查看']);
+    assert.deepEqual(await totals(s, token), { wallet: 200 - owed, deposit: 0, credit: owed });
+    // A fresh reading pays the new debt.
+    const fresh = await nowOf(s, token);
+    assert.equal((await payOwing(s, token, fresh, `${owed}.00`)).code, 0);
+    assert.deepEqual(await totals(s, token), { wallet: 200 - 2 * owed, deposit: 0, credit: 0 });
+    assert.equal((await s.get('position/canSpeed', { token, query: { positionId: id } })).data.hasPay, true);
+  });
+
+  it('refuse a reading from before a new debt was booked', async () => {
+    const { token, owed, mobile } = await owing(200);
+    const before = await nowOf(s, token);
+    s.advance(1000);
+    const [id] = await positions(s, mobile, [{ title: '仓管', type: 'FULL' }]);
+    assert.equal((await s.post('pay/offline', { token, form: { positionId: id, count: '1' } })).code, 0);
+    s.advance(1000);
+    // The old reading's figure is no longer what is owed, and no payment came between.
+    const answer = await payOwing(s, token, before, `${owed}.00`);
+    assert.deepEqual([answer.code, answer.message], [1, '欠款金额已变化，请刷新后重试']);
+    assert.equal((await totals(s, token)).wallet, 200);
   });
 
   it('refuse a bad sign or amount, an amount that is no longer owed, and a short wallet', async () => {
