@@ -20,6 +20,7 @@ import { catalogRoutes } from './routes/catalog';
 import { shareApiRoutes, shareRoutes } from './routes/share';
 import { devRoutes } from './routes/dev';
 import { imService } from './im';
+import { SYSTEM_ACCOUNT } from './im/accounts';
 import { applyAccountSchema } from './accountSchema';
 import { accountRoutes } from './routes/account';
 import { capitalRoutes } from './routes/capital';
@@ -120,6 +121,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     now,
     log,
     origin,
+    notify: () => {},
   };
   const updates = new Updates(db);
   // The WeChat stand-in; order routes create its payments and hear when they are paid.
@@ -233,6 +235,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     shareRoutes(app, ctx);
     mapSearchRoutes(app);
     const hub = await imService(app, ctx, { dev: opts.dev, sweepMs: opts.sweepMs });
+    ctx.notify = (to, notice, key) => {
+      try {
+        hub.send(SYSTEM_ACCOUNT, { to, type: 'custom', content: JSON.stringify(notice), idClient: `sys-${key}` });
+      } catch (err) {
+        // What the notice tells is already written; a notice that cannot go out is only logged.
+        log(`Notice to ${to} not sent: ${err instanceof Error ? err.message : String(err)}`);
+      }
+    };
     app.decorate('internals', { sms: ctx.sms, merchants: ctx.merchants, im: hub });
     sharePageRoutes(app, ctx);
     emojiRoutes(app);

@@ -16,6 +16,11 @@ export interface Context {
   log: (line: string) => void;
   /** The address this server answers under, for links in answers; never taken from a request. */
   origin: () => string;
+  /**
+   * Sends a system notice (the fields of the app's notice cards) to an IM account from the notice
+   * account; `key` makes a repeat the same message. Does nothing until the IM service runs.
+   */
+  notify: (account: string, notice: Record<string, unknown>, key: string) => void;
 }
 
 declare module 'fastify' {

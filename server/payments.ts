@@ -362,3 +362,55 @@ export function startCertifiedPositions(db: Db, merchantId: number): void {
     MchState.WAIT_CERT,
   );
 }
+
+/** What a position's end gave back to the wallet. */
+export interface PublishRefund {
+  deposit: number;
+  commission: number;
+}
+
+/** The stages of people who were hired: their heads' commission is kept. */
+const HIRED_STAGES = ['unreport', 'zaigang', 'quit', 'ended'];
+
+/**
+ * The end of a paid position: its frozen deposit and the commission of the heads not hired go
+ * back to the wallet, once, in the transaction that ends it.
+ */
+export class PublishRefunds {
+  private readonly ledger: Ledger;
+  private readonly q;
+
+  constructor(db: Db, now: () => number) {
+    this.ledger = ledgerOf(db, now);
+    this.q = {
+      // Paid in coins, or published offline and the owed amount since paid.
+      paidOrder: db.prepare(
+        `SELECT kind, count, amount, deposit FROM publish_order
+          WHERE position_id = ? AND (kind = 'GOLD' OR (kind = 'OFFLINE' AND settled_at IS NOT NULL))
+          ORDER BY kind = 'GOLD' DESC LIMIT 1`,
+      ),
+      hired: db.prepare(
+        `SELECT COUNT(*) AS n FROM application WHERE position_id = ? AND stage IN (${HIRED_STAGES.map(() => '?').join(', ')})`,
+      ),
+    };
+  }
+
+  /** Books the refund of an ended position, inside the caller's transaction; null when nothing comes back. */
+  refund(merchantId: number, pos: { id: number; title: string }): PublishRefund | null {
+    const order = this.q.paidOrder.get(pos.id) as { kind: PublishKind; count: number; amount: number; deposit: number } | undefined;
+    if (!order) return null;
+    const hired = Math.min(order.count, (this.q.hired.get(pos.id, ...HIRED_STAGES) as { n: number }).n);
+    const commission = ((order.amount - order.deposit) / order.count) * (order.count - hired);
+    const refund = { deposit: order.deposit, commission };
+    const entries: LedgerEntry[] = [];
+    if (refund.deposit > 0) {
+      entries.push({ account: 'deposit', amount: -refund.deposit, reason: `押金退还「${pos.title}」`, showState: '已退还' });
+      entries.push({ account: 'wallet', amount: refund.deposit, reason: `押金退还「${pos.title}」` });
+    }
+    if (refund.commission > 0) entries.push({ account: 'wallet', amount: refund.commission, reason: `未招满佣金退还「${pos.title}」` });
+    if (entries.length === 0) return null;
+    const booked = this.ledger.book(merchantId, entries, `refund:${pos.id}`);
+    if (!booked.ok) throw new Error(`the refund of position ${pos.id} finds its deposit short`);
+    return booked.booked ? refund : null;
+  }
+}

@@ -8,6 +8,7 @@ import { Conditions } from '../conditions';
 import { readSaveBody, salaryOutsideRange, type SaveBody } from '../positionBody';
 import { addDrafts, demoDrafts, type PositionDraft } from '../positionSeed';
 import { MchState, Positions } from '../positions';
+import { PublishRefunds, type PublishRefund } from '../payments';
 import { WorkPlaces } from '../workPlaces';
 import { isLoopback } from './dev';
 import { viewTips } from '../positionShare';
@@ -27,8 +28,25 @@ function openStateOf(fields: Fields): boolean | null {
   return null;
 }
 
+/** The notice of what a position's end gave back; its link opens the deposit journal. */
+export function depositNotice(row: { title: string }, refund: PublishRefund) {
+  const parts = [
+    refund.deposit > 0 ? `押金${refund.deposit}金币` : '',
+    refund.commission > 0 ? `未招满的佣金${refund.commission}金币` : '',
+  ].filter(Boolean);
+  return {
+    type: 'SysTitleGoMessage',
+    title: '押金退还',
+    content: `职位「${row.title}」已结束，${parts.join('、')}已退还到您的钱包，请注意查收。`,
+    goType: 6,
+    goId: 'deposit',
+    goText: '查看押金',
+  };
+}
+
 export function positionRoutes(app: FastifyInstance, ctx: Context): void {
   const positions = new Positions(ctx.db, ctx.now);
+  const refunds = new PublishRefunds(ctx.db, ctx.now);
 
   app.get('/position/query/briefPaging', async (req) => {
     const m = merchantOf(req);
@@ -76,9 +94,15 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
     const m = merchantOf(req);
     const id = idOf(fieldsOf(req.query), 'positionId');
     if (id === null) return fail(Code.FAIL, NO_POSITION);
-    const result = positions.close(m.id, id);
-    if (result === 'missing') return fail(Code.FAIL, NO_POSITION);
-    if (result === 'stopped') return fail(Code.FAIL, '该职位已停招');
+    // The end and what it gives back are one write: a position ends once, and pays back once.
+    const ended = ctx.db.transaction(() => {
+      const result = positions.close(m.id, id);
+      const row = result === 'closed' ? positions.get(m.id, id) : null;
+      return { result, row, refund: row ? refunds.refund(m.id, row) : null };
+    }).immediate();
+    if (ended.result === 'missing') return fail(Code.FAIL, NO_POSITION);
+    if (ended.result === 'stopped') return fail(Code.FAIL, '该职位已停招');
+    if (ended.refund && ended.row) ctx.notify(m.account_id, depositNotice(ended.row, ended.refund), `refund-${id}`);
     return ok(null);
   });
 

@@ -538,3 +538,71 @@ describe('recommended brokers and certification', () => {
     assert.deepEqual([(await position(s, token, id)).mchState, (await position(s, token, stopped)).mchState], [2, 5]);
   });
 });
+
+describe('the end of a paid position', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ dev: true });
+  });
+  after(() => s.close());
+
+  const close = (token: string, id: string) => s.get('position/close', { token, query: { positionId: id } });
+  const notices = (accountId: string) =>
+    s.app.internals.im.readAs(accountId, 'tavriosystem', 100).msgs.map((m: any) => JSON.parse(m.body?.content ?? m.content ?? '{}'));
+
+  it('returns the frozen deposit and the commission of the heads not hired, once, with a notice that opens the deposit journal', async () => {
+    const { mobile, token } = await merchant(s, { coins: 1000, certified: true });
+    const accountId = (await s.get('info/selfInfo', { token })).data.mchInfo.accountId;
+    const [id] = await positions(s, mobile, [{ title: '展会协助' }]);
+    const { price, deposit } = PUBLISH_FEES.PART;
+    assert.equal((await payPosition(s, token, id, '4')).code, 0);
+    const hired = await dev(s, '/dev/applications', {
+      mobile,
+      applications: [
+        { positionId: Number(id), seeker: 'seeker001', stage: 'zaigang' },
+        { positionId: Number(id), seeker: 'seeker002', stage: 'ended' },
+        // Invited to start but never hired, refused, applied: their heads were not filled.
+        { positionId: Number(id), seeker: 'seeker003', stage: 'wait_enroll' },
+        { positionId: Number(id), seeker: 'seeker004', stage: 'refused' },
+        { positionId: Number(id), seeker: 'seeker005', stage: 'apply' },
+      ],
+    });
+    assert.equal(hired.code, 0, JSON.stringify(hired));
+    const paid = 1000 - (price + deposit) * 4;
+    assert.deepEqual(await totals(s, token), { wallet: paid, deposit: deposit * 4, credit: 0 });
+
+    const [a, b] = await Promise.all([close(token, id), close(token, id)]);
+    assert.deepEqual([a.code, b.code].sort(), [0, 1]);
+    assert.equal((await close(token, id)).message, '该职位已停招');
+    assert.deepEqual(await totals(s, token), { wallet: paid + deposit * 4 + price * 2, deposit: 0, credit: 0 });
+    const depositRows = (await s.get('capital/deposit/flow', { token, query: { pageSize: '100' } })).data.result;
+    assert.deepEqual(
+      depositRows.map((r: any) => [r.reason, r.total, r.showState]),
+      [['押金退还「展会协助」', -deposit * 4, '已退还'], ['职位押金「展会协助」', deposit * 4, '冻结中']],
+    );
+    assert.deepEqual((await journal(s, token)).slice(0, 2).sort(), [
+      ['押金退还「展会协助」', deposit * 4],
+      ['未招满佣金退还「展会协助」', price * 2],
+    ]);
+
+    const sent = notices(accountId);
+    assert.equal(sent.length, 1, 'one notice');
+    assert.deepEqual(
+      { type: sent[0].type, goType: sent[0].goType, goId: sent[0].goId },
+      { type: 'SysTitleGoMessage', goType: 6, goId: 'deposit' },
+    );
+    assert.match(sent[0].content, new RegExp(`展会协助.*押金${deposit * 4}金币.*${price * 2}金币`));
+  });
+
+  it('returns nothing for a position never paid, nor a signed merchant\u2019s fully hired one', async () => {
+    const { mobile, token } = await merchant(s, { coins: 1000, certified: true, signed: true });
+    const accountId = (await s.get('info/selfInfo', { token })).data.mchInfo.accountId;
+    const [unpaid, full] = await positions(s, mobile, [{ title: '未支付' }, { title: '已招满' }]);
+    assert.equal((await payPosition(s, token, full, '1')).code, 0);
+    await dev(s, '/dev/applications', { mobile, applications: [{ positionId: Number(full), seeker: 'seeker006', stage: 'zaigang' }] });
+    const before = await totals(s, token);
+    for (const id of [unpaid, full]) assert.equal((await close(token, id)).code, 0);
+    assert.deepEqual(await totals(s, token), before);
+    assert.deepEqual(notices(accountId), []);
+  });
+});
