@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Suspense, createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
 import { lazySheet } from '../Utils/LazyStyles';
@@ -12,6 +12,12 @@ const LoadingSpinner = React.lazy(
 
 export type ScreenModule = { default: ScreenComponent };
 
+/**
+ * Given by the navigator around each screen: called once the screen's code has mounted after a
+ * placeholder, so that a screen that missed its focus while loading hears it.
+ */
+export const LateMountContext = createContext<(() => void) | null>(null);
+
 export type LazyComponent<P extends object> = React.ComponentType<P> & {
   /** Starts loading the code; resolves when it can draw. */
   preload(): Promise<React.ComponentType<P>>;
@@ -24,11 +30,14 @@ export type LazyScreenComponent = LazyComponent<ScreenProps>;
  * at once on every later mount; a failed load shows a retry instead of the screen.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
-  return lazyComponent<ScreenProps>(load);
+  return lazyComponent<ScreenProps>(load, true);
 }
 
 /** `lazyScreen` for a component with props of its own. */
-export function lazyComponent<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: React.ComponentType<P> }>,
+  isScreen = false,
+): LazyComponent<P> {
   const preload = loadOnce(() =>
     load().then(mod => {
       if (typeof mod?.default !== 'function' && typeof mod?.default !== 'object') throw new Error('no screen in module');
@@ -40,6 +49,15 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: R
     const loaded = preload.loaded();
     const [, setReady] = useState(false);
     const [failed, setFailed] = useState(false);
+    const lateMount = useContext(LateMountContext);
+    // Set while a placeholder stands where the screen will be.
+    const waited = useRef(false);
+    // After the screen's own effects: its focus listeners are in place.
+    useEffect(() => {
+      if (!loaded || !waited.current) return;
+      waited.current = false;
+      if (isScreen) lateMount?.();
+    }, [loaded, lateMount]);
     useEffect(() => {
       if (preload.loaded() || failed) return;
       let live = true;
@@ -56,6 +74,7 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: R
       const Component = loaded;
       return <Component {...props} />;
     }
+    waited.current = true;
     if (failed) {
       return (
         <View style={styles.page} testID="screenLoad.failed">

@@ -68,6 +68,16 @@ export function flushFocusEvents(state: NavState) {
   emit(next, 'didFocus');
 }
 
+/**
+ * A screen whose code loaded after its route gained focus mounts too late for the focus
+ * events: it hears them now, once, when its route still has the focus.
+ */
+export function replayFocus(routeKey: string) {
+  if (lastFocusedKey !== routeKey) return;
+  emit(routeKey, 'willFocus');
+  emit(routeKey, 'didFocus');
+}
+
 /** Compares the focused route before and after each action; the events go out once the navigator has drawn it. */
 export const navigationMiddleware: Middleware = api => next => action => {
   const before = (api.getState() as { nav: NavState }).nav;

@@ -47,6 +47,25 @@ jest.mock('./Routes/TabRoutes', () => {
   return { __esModule: true, TAB_NAMES: names, default: Object.fromEntries(names.map(n => [n, tab(n)])) };
 });
 
+// A screen whose code loads on its first open, as every screen but the first does.
+jest.mock('./Routes/CertificationRuleRoutes', () => {
+  const { useEffect: useEff } = require('react');
+  const { Text: T } = require('react-native');
+  const { lazyScreen } = require('./LazyScreen');
+  function Rule({ navigation }: ScreenProps) {
+    useEff(() => {
+      const subs = (['willFocus', 'didFocus', 'willBlur', 'didBlur'] as const).map(e =>
+        navigation.addListener(e, () => events.push(`Rule:${e}`)),
+      );
+      return () => subs.forEach(s => s.remove());
+    }, [navigation]);
+    return <T>rule page</T>;
+  }
+  // One per name, so that each test meets a screen whose code has not come yet.
+  const lazy = () => lazyScreen(async () => ({ default: Rule }));
+  return { __esModule: true, default: { YongJingRule: lazy(), IntelligenceAuthentication: lazy(), AddNewSalaryBenefits: lazy() } };
+});
+
 // A screen whose drawing fails.
 jest.mock('./Routes/ProfileRoutes', () => {
   function Broken(): never {
@@ -90,6 +109,37 @@ describe('navigator', () => {
 
     act(() => void store.dispatch(A.back()));
     expect(events.slice(4)).toEqual(['Login:willFocus', 'Login:didFocus']);
+  });
+
+  it('a screen whose code comes after its focus hears that focus once it mounts, and only once', async () => {
+    const store = setup();
+    act(() => void store.dispatch(A.push('YongJingRule')));
+    expect(events).toEqual([]);
+    await act(async () => {});
+    expect(screen.getByText('rule page')).toBeTruthy();
+    expect(events).toEqual(['Rule:willFocus', 'Rule:didFocus']);
+
+    // Covered and shown again: the ordinary events, nothing replayed.
+    act(() => void store.dispatch(A.push('Chat')));
+    act(() => void store.dispatch(A.back()));
+    expect(events.slice(2)).toEqual(['Rule:willBlur', 'Rule:didBlur', 'Rule:willFocus', 'Rule:didFocus']);
+
+    // Opened again with its code at hand: one focus, as any screen.
+    act(() => void store.dispatch(A.back()));
+    events.length = 0;
+    act(() => void store.dispatch(A.push('YongJingRule')));
+    await act(async () => {});
+    expect(events).toEqual(['Rule:willFocus', 'Rule:didFocus']);
+  });
+
+  it('a screen whose code comes after it lost the focus hears nothing until it gains it', async () => {
+    const store = setup();
+    act(() => void store.dispatch(A.push('IntelligenceAuthentication')));
+    act(() => void store.dispatch(A.push('LoginPage')));
+    await act(async () => {});
+    expect(events).toEqual(['Login:willFocus', 'Login:didFocus']);
+    act(() => void store.dispatch(A.back()));
+    expect(events.slice(2)).toEqual(['Rule:willFocus', 'Rule:didFocus']);
   });
 
   it('keeps covered cards mounted, so their state survives', () => {

@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { dropRouteListeners } from './NavigationEvents';
+import { LateMountContext } from './LazyScreen';
+import { dropRouteListeners, replayFocus } from './NavigationEvents';
 import { makeNavigationHandle } from './NavigationHandle';
 import type { Route } from './Router';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
@@ -18,9 +19,12 @@ function ScreenSlot({ route, backKey, routeName, component: Component }: ScreenS
   const dispatch = useDispatch();
   const navigation = useMemo(() => makeNavigationHandle(route, backKey, dispatch), [route, backKey, dispatch]);
   useEffect(() => () => dropRouteListeners(route.key), [route.key]);
+  const lateMount = useCallback(() => replayFocus(route.key), [route.key]);
   return (
     <ScreenErrorBoundary routeName={routeName}>
-      <Component navigation={navigation} />
+      <LateMountContext.Provider value={lateMount}>
+        <Component navigation={navigation} />
+      </LateMountContext.Provider>
     </ScreenErrorBoundary>
   );
 }

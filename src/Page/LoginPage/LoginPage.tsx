@@ -84,7 +84,6 @@ export default function LoginPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    setLoginStatusBar();
     const focus = navigation.addListener('willFocus', setLoginStatusBar);
     const pending = timers.current;
     return () => {

@@ -56,8 +56,6 @@ export default function Yizhao({ navigation }: ScreenProps) {
       });
     };
     const focus = navigation.addListener('willFocus', onFocus);
-    // The screen may have gained focus before this listener came.
-    if (navigation.isFocused?.()) onFocus();
     return () => {
       focus.remove();
       deferred?.cancel();

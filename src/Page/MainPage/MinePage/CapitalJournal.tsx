@@ -47,7 +47,6 @@ export default function CapitalJournal({ navigation }: ScreenProps) {
 
   useEffect(() => {
     alive.current = true;
-    setJournalStatusBar();
     refresh();
     // The focus that comes with mounting is already served by the load above.
     let mountFocus = true;

@@ -70,7 +70,6 @@ export default function ChongzhiPage({ navigation }: ScreenProps) {
     alive.current = true;
     // Only the Android branch asks; the bridge passes it on only on iOS, so it stays unused.
     if (!ios) PayModuleBridge.setAlipayScheme(ALIPAY_SCHEME);
-    setLightPageStatusBar();
     const focus = navigation.addListener('willFocus', setLightPageStatusBar);
     let purchase: { remove(): void } | null = null;
     if (ios) {

@@ -9,10 +9,8 @@ function Screen({ navigation }: { navigation: Parameters<typeof useLightStatusBa
 }
 
 describe('the light status bar of a screen', () => {
-  it.each([
-    ['already focused when it mounts, as a screen whose code came late', true, 1],
-    ['not focused yet', false, 0],
-  ])('is set at mount when %s, and again on every coming focus', (_name, focused, atMount) => {
+  // The navigator gives a screen that mounts with the focus its focus events, so mounting alone sets nothing.
+  it('is set on every coming focus and no longer heard after unmount', () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
     const listeners: Array<() => void> = [];
     const navigation = {
@@ -20,12 +18,11 @@ describe('the light status bar of a screen', () => {
         listeners.push(run);
         return { remove: () => listeners.splice(listeners.indexOf(run), 1) };
       },
-      isFocused: () => focused,
     } as unknown as Parameters<typeof useLightStatusBar>[0];
     const view = render(<Screen navigation={navigation} />);
-    expect(setBarStyle).toHaveBeenCalledTimes(atMount);
+    expect(setBarStyle).not.toHaveBeenCalled();
     listeners.forEach(run => run());
-    expect(setBarStyle).toHaveBeenCalledTimes(atMount + 1);
+    expect(setBarStyle).toHaveBeenCalledTimes(1);
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
     view.unmount();
     expect(listeners).toHaveLength(0);

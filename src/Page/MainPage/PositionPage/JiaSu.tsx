@@ -47,7 +47,6 @@ export default function JiaSu({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let alive = true;
-    lightBar();
     const focus = navigation.addListener('willFocus', lightBar);
     const blur = navigation.addListener('willBlur', darkBar);
     viewRef.current?.showLoading();

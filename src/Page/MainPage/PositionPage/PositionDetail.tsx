@@ -96,8 +96,6 @@ export default function PositionDetail({ navigation }: ScreenProps) {
       });
     };
     const focus = navigation.addListener('willFocus', onFocus);
-    // The screen may have gained focus before this listener came.
-    if (navigation.isFocused?.()) setLightPageStatusBar();
     return () => {
       alive.current = false;
       focus.remove();
