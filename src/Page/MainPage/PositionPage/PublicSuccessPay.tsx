@@ -43,8 +43,13 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
   const alive = useRef(true);
   const balanceRef = useRef(0);
 
+  // The focus that comes with mounting finds the mount's own read under way: one read serves both.
+  const reading = useRef(false);
   const loadBalance = async () => {
+    if (reading.current) return;
+    reading.current = true;
     const res = await actions.getCapitalBalance();
+    reading.current = false;
     if (!alive.current || res?.data?.code !== NetworkState.SUCCESS) return;
     const value = Number(res.data.data);
     if (Number.isFinite(value)) {
