@@ -17,9 +17,15 @@ export const NimActionTypes = {
  * The second argument names the IM event that caused it and is not used.
  */
 export function updateNimStore(mirror: NimStore, _reason?: string): StoreAction<NimStore> {
-  LocalStore.save(`nimStore${mirror.userID}`, mirror);
+  // A mirror whose account is not known yet belongs under no key.
+  if (hasAccount(mirror)) LocalStore.save(`nimStore${mirror.userID}`, mirror);
   EventBus.emit(AppEvents.nimStoreChange, mirror);
   return { type: NimActionTypes.updateNimStore, data: mirror };
+}
+
+function hasAccount(mirror: NimStore): boolean {
+  const id = mirror?.userID;
+  return typeof id === 'string' && id !== '';
 }
 
 export function resetNimStore(): StoreAction<NimStore> {

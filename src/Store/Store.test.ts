@@ -106,6 +106,18 @@ describe('store', () => {
     await expect(readStored('nimStoreacc1')).resolves.toMatchObject({ userID: 'acc1' });
   });
 
+  it('updateNimStore of a mirror with no account yet tells its listeners but saves it under no key', async () => {
+    const store = createAppStore(fakeClient().client);
+    const heard: unknown[] = [];
+    const sub = EventBus.addListener(AppEvents.nimStoreChange, m => heard.push(m));
+    const mirror = emptyNimStore();
+    store.dispatch(updateNimStore(mirror));
+    sub.remove();
+    expect(heard).toEqual([mirror]);
+    expect(store.getState().NimManager.nimStore).toBe(mirror);
+    for (const key of ['nimStorenull', 'nimStoreundefined', 'nimStore']) await expect(readStored(key)).resolves.toBeNull();
+  });
+
   it('updateNimStore reaches every listener and the store when one listener throws', () => {
     const store = createAppStore(fakeClient().client);
     const mirror = { ...emptyNimStore(), userID: 'acc2' };

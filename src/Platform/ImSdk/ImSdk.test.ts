@@ -16,6 +16,9 @@ class MemoryStorage implements KeyValueStorage {
     this.writes++;
     this.items.set(key, value);
   }
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
 }
 
 const msg = (time: number, idClient: string, sessionId = 'p2p-s1'): NimMessage => ({ type: 'text', text: idClient, time, idClient, sessionId });
@@ -89,6 +92,33 @@ describe('SDK instance without a connection', () => {
     db.putMsg(msg(1, 'a'));
     await db.flush();
     expect(await read(offline(storage))).toEqual([null, [expect.objectContaining({ idClient: 'a' })]]);
+  });
+
+  it('removes an account\'s data and leaves other accounts\' data', async () => {
+    const storage = new MemoryStorage();
+    for (const account of ['a', 'b']) {
+      const db = await openAccountDb(storage, account);
+      db.putMsg(msg(1, `text of ${account}`));
+      await db.flush();
+    }
+    const socket: SocketLike = { send: jest.fn(), close: jest.fn(), onopen: null, onmessage: null, onclose: null, onerror: null };
+    const sdk = createImSdk({ serviceUrl: () => 'ws://x/im', openSocket: () => socket, storage: () => storage, fetch: jest.fn() });
+    sdk.installDatabase();
+    sdk.getInstance({ appKey: 'k', account: 'a', token: 't', db: true });
+    await sdk.removeAccountData('a');
+    expect([...storage.items.keys()]).toEqual(['@tavrio/im.b']);
+  });
+
+  it('a dropped database waits for the write under way, then removes it and writes nothing more', async () => {
+    const storage = new MemoryStorage();
+    const db = await openAccountDb(storage, 'a');
+    db.putMsg(msg(1, 'secret'));
+    const dropped = db.drop();
+    db.putMsg(msg(2, 'later'));
+    db.syncTime = 9;
+    await dropped;
+    await db.flush();
+    expect(storage.items.has('@tavrio/im.a')).toBe(false);
   });
 
   it('answers a read of a database it could not load with an error', async () => {

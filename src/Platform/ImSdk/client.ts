@@ -1,7 +1,7 @@
 // One IM client over a WebSocket to the IM service, for phones and the browser alike.
 // Frames are JSON: requests {id, op, ...}, answers {re, error?, result?}, pushes {ev, ...}.
 
-import { openAccountDb, type AccountDb, type KeyValueStorage } from './database';
+import { openAccountDb, removeAccountData, type AccountDb, type KeyValueStorage } from './database';
 import { cutSessionsByIds, mergeFriends, mergeSessions, mergeSysMsgs } from './merges';
 import type {
   DisconnectReport,
@@ -121,6 +121,10 @@ class Instance implements ImInstance {
   /** Peers whose records this instance has reported. */
   private knownUsers = new Set<string>();
   private readonly db: Promise<AccountDb>;
+  /** This instance's database, for the layer to reach. */
+  get database(): Promise<AccountDb> {
+    return this.db;
+  }
   private readonly account: string;
   private readonly now: () => number;
 
@@ -749,10 +753,26 @@ class Instance implements ImInstance {
 /** The SDK over the given transport and device storage. */
 export function createImSdk(deps: SdkDeps): ImSdkLayer {
   let databaseInstalled = false;
+  // The databases instances opened, by account, so that removing an account's data reaches them.
+  const opened = new Map<string, Set<Promise<AccountDb>>>();
   return {
-    getInstance: options => new Instance(options, deps, databaseInstalled ? deps.storage() : null),
+    getInstance: options => {
+      const instance = new Instance(options, deps, databaseInstalled ? deps.storage() : null);
+      const account = String(options.account);
+      let dbs = opened.get(account);
+      if (!dbs) opened.set(account, (dbs = new Set()));
+      dbs.add(instance.database);
+      return instance;
+    },
     installDatabase: () => {
       databaseInstalled = true;
+    },
+    removeAccountData: async account => {
+      const dbs = [...(opened.get(account) ?? [])];
+      opened.delete(account);
+      await Promise.all(dbs.map(db => db.then(d => d.drop(), () => {})));
+      const storage = deps.storage();
+      if (storage) await removeAccountData(storage, account);
     },
   };
 }

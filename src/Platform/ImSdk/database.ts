@@ -4,7 +4,9 @@ import type { NimMessage, NimSession } from './types';
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
 }
+
 
 export interface MsgQuery {
   sessionId: string;
@@ -31,6 +33,8 @@ export interface AccountDb {
   syncTime: number;
   /** Resolves once every change so far has been written. */
   flush(): Promise<void>;
+  /** Removes the stored data once the writes under way are done; nothing is written after it. */
+  drop(): Promise<void>;
 }
 
 /** Older messages of a session are left to the service's history. */
@@ -56,6 +60,13 @@ function parse(text: string | null): Stored {
 
 export const databaseKey = (account: string) => `@tavrio/im.${account}`;
 
+/** Removes an account's stored data; a storage that cannot remove keeps an empty database. */
+export function removeAccountData(storage: KeyValueStorage, account: string): Promise<void> {
+  const key = databaseKey(account);
+  const done = storage.removeItem ? storage.removeItem(key) : storage.setItem(key, JSON.stringify(emptyData()));
+  return done.catch(() => {});
+}
+
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 /** Opens an account's database; without storage it lives in memory only. */
@@ -74,11 +85,13 @@ export async function openAccountDb(storage: KeyValueStorage | null, account: st
 
   let writing: Promise<void> = Promise.resolve();
   let queued = false;
+  let dropped = false;
   const schedule = () => {
-    if (!persistent || queued) return;
+    if (!persistent || queued || dropped) return;
     queued = true;
     writing = writing.then(async () => {
       queued = false;
+      if (dropped) return;
       try {
         await storage!.setItem(databaseKey(account), JSON.stringify(data));
       } catch {
@@ -144,5 +157,10 @@ export async function openAccountDb(storage: KeyValueStorage | null, account: st
       return Object.values(data.sessions).map(copy);
     },
     flush: () => writing,
+    drop() {
+      dropped = true;
+      if (storage) writing = writing.then(() => removeAccountData(storage, account));
+      return writing;
+    },
   };
 }

@@ -20,6 +20,7 @@ function pageStorage(): KeyValueStorage | null {
   return {
     getItem: async key => storage.getItem(key),
     setItem: async (key, value) => storage.setItem(key, value),
+    removeItem: async key => storage.removeItem(key),
   };
 }
 

@@ -245,4 +245,6 @@ export interface ImSdkLayer {
   getInstance(options: ImInstanceOptions): ImInstance;
   /** Installs the device database for instances made with `db` true; without it they keep data in memory. */
   installDatabase(): void;
+  /** Removes an account's messages and sessions from the device; its instances stop writing them. */
+  removeAccountData(account: string): Promise<void>;
 }
