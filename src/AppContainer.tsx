@@ -9,6 +9,7 @@ import { NavigationActions } from './Scence/Router';
 import LocalStore from './Storage/LocalStore';
 import type { AppStoreType } from './Store/AppStore';
 import { updateBusinessInfo } from './Store/BusinessLoginManager';
+import { AppEvents, EventBus } from './Utils/EventBus';
 import { showToast } from './Utils/Toast';
 
 /** When the exit toast last showed; lives as long as the process. */
@@ -54,7 +55,14 @@ export default function AppContainer() {
     void LocalStore.get('businessInfo', (record: BusinessInfo | null) => {
       storeRef.current.dispatch(updateBusinessInfo(record ?? null));
     });
-    return () => unsubscribe?.();
+    // The logout's code is not needed to draw the first screen.
+    const expiry = EventBus.addListener(AppEvents.sessionExpired, () => {
+      void import('./Page/LoginPage/SessionExpiry').then(m => m.endExpiredSession(storeRef.current), () => {});
+    });
+    return () => {
+      unsubscribe?.();
+      expiry.remove();
+    };
   }, []);
 
   return <AppNavigator />;

@@ -208,6 +208,23 @@ describe('answers', () => {
     expect(toast.mock.calls).toEqual(shown === null ? [] : [[shown]]);
   });
 
+  it.each<[string, number, () => Promise<string>, ((c: ApiClient) => Promise<unknown>), boolean]>([
+    ['-2 to a call with the stored token', -2, async () => 'stored-token', c => c.get(URL), true],
+    ['-2 after another login stored a new token', -2, async () => 'new-token', c => c.get(URL), false],
+    ['-2 after a logout cleared the token', -2, async () => '', c => c.get(URL), false],
+    ['-2 to a call that brings its own token', -2, async () => 'stored-token', c => c.post(URL, {}, false, undefined, { token: 'stored-token' }), false],
+    ['another failure code', 5, async () => 'stored-token', c => c.get(URL), false],
+  ])('%s: the session is told ended %p', async (_name, code, stored, call, ended) => {
+    const onSessionExpired = jest.fn();
+    // The token read for the headers, then the one read when the answer has come.
+    const readToken = jest.fn().mockResolvedValueOnce('stored-token').mockImplementation(stored);
+    const { client, toast } = setup({ fetch: async () => answer(200, { code, data: null, message: '' }), readToken, onSessionExpired });
+    await call(client);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(onSessionExpired).toHaveBeenCalledTimes(ended ? 1 : 0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('shows no message for a quiet call, and still completes with the answer', async () => {
     const envelope = { code: 5, data: null, message: '收据无效' };
     const { client, toast } = setup({ fetch: async () => answer(200, envelope) });

@@ -4,6 +4,7 @@ import type { DeviceInfoLayer } from '../Platform/DeviceInfo/types';
 import * as Permissions from '../Platform/Permissions';
 import type { PermissionResult } from '../Platform/Permissions/types';
 import LocalStore from '../Storage/LocalStore';
+import { AppEvents, EventBus } from '../Utils/EventBus';
 import { loadOnce } from '../Utils/LoadOnce';
 import { showToast } from '../Utils/Toast';
 import { CALL_TIME_LIMIT_MS, localFailure } from './LocalFailure';
@@ -27,6 +28,7 @@ export const PERMISSION_REFUSED_TEXT = '读写权限申请失败将影响app正�
 /** The server sends it with a failure code, but it is no news to the merchant. */
 const SILENT_MESSAGE = '职位未加速';
 const SILENT_CODES = new Set([0, -2]);
+const NEED_LOGIN = -2;
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -61,6 +63,8 @@ export interface ApiClientDeps {
   /** The stored session token, "" when there is none. */
   readToken?: () => Promise<string>;
   toast?: (text: string) => void;
+  /** Told when a call made with the stored token finds that the server no longer knows it. */
+  onSessionExpired?: () => void;
   timeoutMs?: number;
 }
 
@@ -138,6 +142,7 @@ export class ApiClient implements HttpClient {
   private readonly checkNetwork: CheckNetwork;
   private readonly readToken: () => Promise<string>;
   private readonly toast: (text: string) => void;
+  private readonly onSessionExpired: () => void;
   private readonly timeoutMs: number;
 
   constructor(deps: ApiClientDeps = {}) {
@@ -150,6 +155,7 @@ export class ApiClient implements HttpClient {
     this.checkNetwork = deps.checkNetwork ?? checkNetworkAvailable;
     this.readToken = deps.readToken ?? LocalStore.readLoginToken;
     this.toast = deps.toast ?? showToast;
+    this.onSessionExpired = deps.onSessionExpired ?? (() => EventBus.emit(AppEvents.sessionExpired));
     this.timeoutMs = deps.timeoutMs ?? CALL_TIME_LIMIT_MS;
   }
 
@@ -270,7 +276,18 @@ export class ApiClient implements HttpClient {
     if (!isEnvelope(envelope)) return localFailure('malformed', status);
     // An answer that comes after the time limit is not shown.
     if (!over() && shouldToast(envelope) && !options?.quiet) this.toast(envelope.message);
+    if (envelope.code === NEED_LOGIN && options?.token === undefined && headers.token) this.expired(headers.token);
     return { status, data: envelope };
+  }
+
+  /** Only while the token sent is still the stored one: a new login meanwhile is not ended by an old answer. */
+  private expired(sent: string) {
+    void this.readToken().then(
+      stored => {
+        if (stored === sent) this.onSessionExpired();
+      },
+      () => {},
+    );
   }
 
   private async headers(

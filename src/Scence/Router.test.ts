@@ -44,6 +44,7 @@ describe('root router', () => {
     // A login after a logout: the login page on top of the old tabs, or of a screen above them.
     ['replace by the tab screen leaves it alone at the root', [A.replace('MainBottomTab'), A.push('Chat'), A.replace('LoginPage'), A.replace('MainBottomTab')], ['MainBottomTab']],
     ['a login on top of the tabs leaves one tab screen', [A.replace('MainBottomTab'), A.navigate('LoginPage'), A.replace('MainBottomTab')], ['MainBottomTab']],
+    ['reset from a screen above the tabs leaves the new route alone', [A.replace('MainBottomTab'), A.push('Chat'), A.push('Deal'), A.reset('LoginPage')], ['LoginPage']],
   ])('%s', (_title, actions, expected) => {
     expect(names(run(...(actions as any)).state)).toEqual(expected);
   });
@@ -78,6 +79,7 @@ describe('root router', () => {
     ['an unknown name', A.navigate('NoSuchPage')],
     ['an unknown push', A.push('NoSuchPage')],
     ['an unknown replace', A.replace('NoSuchPage')],
+    ['an unknown reset', A.reset('NoSuchPage')],
     ['back on one screen', A.back()],
     ['back from an unknown key', A.back('nope')],
     ['pop on one screen', A.pop()],

@@ -31,6 +31,7 @@ export const NavActionTypes = {
   POP: 'Navigation/POP',
   POP_TO_TOP: 'Navigation/POP_TO_TOP',
   SET_PARAMS: 'Navigation/SET_PARAMS',
+  RESET: 'Navigation/RESET',
 } as const;
 
 export type NavAction =
@@ -40,7 +41,8 @@ export type NavAction =
   | { type: typeof NavActionTypes.BACK; key?: string | null }
   | { type: typeof NavActionTypes.POP; n?: number }
   | { type: typeof NavActionTypes.POP_TO_TOP }
-  | { type: typeof NavActionTypes.SET_PARAMS; key: string; params: Params };
+  | { type: typeof NavActionTypes.SET_PARAMS; key: string; params: Params }
+  | { type: typeof NavActionTypes.RESET; routeName: string; params?: Params };
 
 export const NavigationActions = {
   navigate: (routeName: string, params?: Params): NavAction => ({ type: NavActionTypes.NAVIGATE, routeName, params }),
@@ -55,6 +57,8 @@ export const NavigationActions = {
   pop: (n?: number): NavAction => ({ type: NavActionTypes.POP, n }),
   popToTop: (): NavAction => ({ type: NavActionTypes.POP_TO_TOP }),
   setParams: (key: string, params: Params): NavAction => ({ type: NavActionTypes.SET_PARAMS, key, params }),
+  /** The stack becomes the one new route. */
+  reset: (routeName: string, params?: Params): NavAction => ({ type: NavActionTypes.RESET, routeName, params }),
 };
 
 export function isTabRoute(route: Route | undefined): route is TabRoute {
@@ -214,6 +218,10 @@ export function createRouter(config: RouterConfig): Router {
         return { ...state, index: 0, routes: state.routes.slice(0, 1) };
       case NavActionTypes.SET_PARAMS:
         return setParams(state, action.key, action.params);
+      case NavActionTypes.RESET: {
+        const route = newRoute(action.routeName, action.params);
+        return route ? { ...state, index: 0, routes: [route] } : null;
+      }
       default:
         return null;
     }

@@ -6,6 +6,8 @@ export const AppEvents = {
   onupdatesession: 'onupdatesession',
   nimStoreChange: 'nimStoreChange',
   chatListRef: 'chatListRef',
+  /** The server no longer knows the stored login token. */
+  sessionExpired: 'sessionExpired',
 } as const;
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents] | string;

@@ -32,6 +32,7 @@ export default function MineSetPage({ navigation }: ScreenProps) {
     confirmed.current = false;
     void logout({
       text: LOGOUT_DONE_TEXT,
+      asked: true,
       showLoginPage: () => navigation.replace('LoginPage'),
       merchantLogout: token => sendLogout(token),
     });

@@ -101,7 +101,7 @@ describe('the positions tab duties in the app', () => {
     },
   );
 
-  it('a kick-out sends the token stored when it began, clears the session and puts the login screen in place of the tabs', async () => {
+  it('a kick-out sends the token stored when it began, clears the session and leaves the login screen alone in the stack', async () => {
     fakeNim('later');
     const app = await mountSignedIn('tok-kicked');
     app.store.dispatch(NavigationActions.push('Chat'));
@@ -109,7 +109,8 @@ describe('the positions tab duties in the app', () => {
     await settle();
     expect(app.logouts()).toEqual([{ url: ApiTable.BusinessLogin.merchantLogout, token: 'tok-kicked' }]);
     expect(app.toasts()).toEqual([KICKED_TEXT]);
-    expect(app.routes()).toEqual(['LoginPage', 'Chat']);
+    // The chat open above the tabs goes too.
+    expect(app.routes()).toEqual(['LoginPage']);
     await expect(stored('loginToken')).resolves.toBeNull();
     await expect(stored('businessInfo')).resolves.toBeNull();
     // The record in the store stays as it was.

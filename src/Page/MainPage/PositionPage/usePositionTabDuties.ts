@@ -8,7 +8,6 @@ import type { NimSession, NimStore } from '../../../Im/types';
 import { LockScreenListener } from '../../../Platform/LockScreenListener';
 import * as NetworkProbe from '../../../Platform/NetworkProbe';
 import { Push } from '../../../Platform/Push';
-import { isTabRoute, NavigationActions } from '../../../Scence/Router';
 import LocalStore from '../../../Storage/LocalStore';
 import type { AppStoreType } from '../../../Store/AppStore';
 import type { BusinessInfo } from '../../../Store/BusinessInfo';
@@ -17,13 +16,8 @@ import { resetNimStore, updateDeleteMessage, updateNewMessage, updateNimStore } 
 import { update } from '../../../Store/SystemManager';
 import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { logout } from '../../LoginPage/Logout';
+import { showLoginPageAlone } from '../../LoginPage/SessionExpiry';
 import { createPositionTabDuties, type DutiesDeps, type PositionTabDuties } from './PositionTabDuties';
-
-/** The main tabs give way to the login screen, wherever they stand in the stack. */
-function replaceMainTabs(store: AppStoreType) {
-  const tabs = store.getState().nav.routes.find(isTabRoute);
-  store.dispatch(NavigationActions.replace('LoginPage', undefined, tabs?.key));
-}
 
 export function appDutiesDeps(store: AppStoreType): DutiesDeps {
   const storeActions: NimStoreActions = {
@@ -53,7 +47,7 @@ export function appDutiesDeps(store: AppStoreType): DutiesDeps {
     forcedLogout: text =>
       void logout({
         text,
-        showLoginPage: () => replaceMainTabs(store),
+        showLoginPage: () => showLoginPageAlone(store),
         merchantLogout: token => store.dispatch(merchantLogout(token)),
       }),
     clock: {
