@@ -1,6 +1,7 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
@@ -210,6 +211,47 @@ test.describe('positions tab', () => {
     await expect(rowPart(page, '周末传单派发', 'gauge').locator('img')).toHaveAttribute('src', /ico_jiasu_60/);
     await row(page, '周末传单派发').click();
     await expect(top(page).getByTestId('detailCard.speed')).toHaveText('当前加速：60%');
+  });
+
+  test('the gauge draws its needle clear of the figure at every level @desktop', async ({ page, request }) => {
+    const mobile = '13900000412';
+    await openTab(page, mobile);
+    const levels = [...Array(11).keys()];
+    const made = await (
+      await request.post('/dev/positions', { data: { mobile, positions: levels.map(l => ({ title: `速度${l}`, speedState: l })) } })
+    ).json();
+    expect(made.code, JSON.stringify(made)).toBe(0);
+    await page.evaluate(() => (window as any).tavrio.im.EventBus.emit('currentOffsetY'));
+    const recruiting = list(page, 'recruiting');
+    await expect(titles(recruiting)).toHaveCount(10);
+    await scrollToEnd(recruiting);
+    await expect(titles(recruiting)).toHaveCount(11);
+
+    const shots: PNG[] = [];
+    for (const l of levels) {
+      const figure = rowPart(page, `速度${l}`, 'speed');
+      await figure.scrollIntoViewIfNeeded();
+      await expect(figure).toHaveText(`${10 * l}%`);
+      const text = (await figure.boundingBox())!;
+      const dial = (await rowPart(page, `速度${l}`, 'gauge').boundingBox())!;
+      // With the figure hidden, nothing of the dial may show inside the figure's box.
+      await figure.evaluate(el => ((el as HTMLElement).style.visibility = 'hidden'));
+      const under = PNG.sync.read(await page.screenshot({ clip: text }));
+      await figure.evaluate(el => ((el as HTMLElement).style.visibility = ''));
+      let drawn = 0;
+      for (let i = 0; i < under.data.length; i += 4) if (Math.min(under.data[i], under.data[i + 1], under.data[i + 2]) < 235) drawn++;
+      expect.soft(drawn, `pixels of the dial under the figure at ${10 * l}%`).toBe(0);
+      const top = Math.min(dial.y, text.y);
+      shots.push(PNG.sync.read(await page.screenshot({ clip: { x: dial.x, y: top, width: dial.width, height: Math.max(dial.y + dial.height, text.y + text.height) - top } })));
+    }
+    // One picture of the eleven gauges side by side, to look at.
+    const table = new PNG({ width: shots.reduce((w, s) => w + s.width, 0), height: Math.max(...shots.map(s => s.height)) });
+    let x = 0;
+    for (const shot of shots) {
+      PNG.bitblt(shot, table, 0, 0, shot.width, shot.height, x, 0);
+      x += shot.width;
+    }
+    await writeFile(`/tmp/gauge-levels-${test.info().project.name}.png`, PNG.sync.write(table));
   });
 
   test('the speed-up gate opens the packages of a paid position and the payment of an unpaid one', async ({ page }) => {

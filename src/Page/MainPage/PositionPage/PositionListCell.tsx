@@ -130,7 +130,7 @@ function PositionListCell(props: PositionListCellProps) {
     const button = speedButton(p.speedState);
     return (
       <View style={styles.gaugeColumn}>
-        <View style={styles.gauge}>
+        <View style={styles.gaugeBox}>
           <CachedImage testID={`${id}.gauge`} source={picture(gauge)} ossImgName={gauge} resizeMode="stretch" style={styles.gauge} />
           <Text testID={`${id}.speed`} style={styles.speedText}>
             {10 * (Number(p.speedState) || 0)}%
@@ -268,11 +268,15 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'center', alignItems: 'center', paddingRight: scaleSize(10) },
   stamp: { width: scaleSize(64), height: scaleSize(64) },
   gaugeColumn: { alignItems: 'center' },
-  gauge: { width: scaleSize(76), height: scaleSize(58), alignItems: 'center' },
+  // The needle sweeps down to 44 of the dial's 58 (at 0% and 100%) and the dial's feet to 52:
+  // the figure starts below both, on a tight line, so that no level draws into it.
+  gaugeBox: { width: scaleSize(76), height: scaleSize(69), alignItems: 'center' },
+  gauge: { width: scaleSize(76), height: scaleSize(58) },
   speedText: {
     position: 'absolute',
-    bottom: scaleSize(2),
+    top: scaleSize(52),
     fontSize: setSpText(15),
+    lineHeight: setSpText(17),
     color: commonStyles.colorTheme,
   },
   speedDone: { width: scaleSize(116), height: scaleSize(42), alignItems: 'center', justifyContent: 'center' },
