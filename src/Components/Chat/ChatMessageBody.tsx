@@ -15,6 +15,7 @@ import { pictureHeight, splitTextRuns, voiceSeconds } from './ChatRules';
 import { RFT, RVW, chatStyle } from './ChatStyleSheet';
 import { EmojiImageMap } from './EmojiTable';
 import { createSound, releaseSound } from './sound';
+import { inlinePicture, longWordBreak } from './inlineText';
 
 interface Props {
   msg?: Record<string, any>;
@@ -25,23 +26,24 @@ interface Props {
 
 const VOICE_FRAMES = { in: [VoiceLeft1, VoiceLeft2, VoiceLeft3], out: [VoiceRight1, VoiceRight2, VoiceRight3] };
 
+// One text holding the runs, so the lines break inside the bubble and emoji flow with the words.
 function TextBody({ text, own }: { text: string; own: boolean }) {
   const runs = splitTextRuns(text);
   if (!runs.length) return null;
   const colour = { color: own ? commonStyles.whiteColor : commonStyles.chatTextColor };
   return (
-    <View testID="chat.text" style={styles.runs}>
+    <Text testID="chat.text" style={[chatStyle.text, styles.runText, colour]}>
       {runs.map((run, i) =>
         Object.hasOwn(EmojiImageMap, run) ? (
-          <Image key={i} testID="chat.emoji" accessibilityLabel={run} source={{ uri: EmojiImageMap[run] }} style={styles.emoji} />
+          <Image key={i} testID="chat.emoji" accessibilityLabel={run} source={{ uri: EmojiImageMap[run] }} style={[styles.emoji, inlinePicture]} />
         ) : (
           // Peer text is drawn as text, never as markup.
-          <Text key={i} testID="chat.run" style={[chatStyle.text, styles.runText, colour]}>
+          <Text key={i} testID="chat.run" style={longWordBreak}>
             {run}
           </Text>
         ),
       )}
-    </View>
+    </Text>
   );
 }
 
@@ -151,7 +153,6 @@ export default function ChatMessageBody({ msg = {}, onImgPress, onLongPress }: P
 }
 
 const styles = StyleSheet.create({
-  runs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   runText: { fontSize: 14, lineHeight: 24, letterSpacing: 0.8 },
   emoji: { width: 5 * RFT, height: 5 * RFT },
   voice: { flexDirection: 'row', alignItems: 'center' },

@@ -54,7 +54,7 @@ export function ChatLeft({ msg, nimStore, navigation, onImgPress }: RowProps) {
       <TouchableOpacity testID="chat.peerAvatar" onPress={openPeer}>
         <Avatar uri={avatarOf(msg, nimStore)} />
       </TouchableOpacity>
-      <View style={[chatStyle.content, chatStyle.contentLeft, msg.type === 'image' && styles.clear]}>
+      <View testID="chat.bubble" style={[chatStyle.content, chatStyle.contentLeft, msg.type === 'image' && styles.clear]}>
         <ChatMessageBody msg={msg} onImgPress={onImgPress} />
       </View>
     </View>
