@@ -99,6 +99,36 @@ test.describe('position detail', () => {
     });
   });
 
+  test.describe('with the clipboard, and a toast over the button', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('a tap on "复制链接" under the toast of the last copy copies again @desktop', async ({ page }) => {
+      await openTab(page);
+      await openDetail(page, '周末传单派发');
+      await chooseFromMenu(page, 'poster');
+      const button = top(page).getByTestId('zhanjia.copy');
+      const shortened: string[] = [];
+      page.on('request', r => {
+        if (r.url().includes('/system/shorten')) shortened.push(r.url());
+      });
+      await button.click();
+      await expect(toast(page)).toHaveText('链接复制成功，快去电脑上打印海报吧!');
+      await expect.poll(() => shortened.length).toBe(1);
+
+      // The toast comes to rest over the button; the tap goes to the button all the same.
+      const b = (await button.boundingBox())!;
+      const overlaps = async () => {
+        const t = await page.getByTestId('toast').boundingBox();
+        return !!t && t.y < b.y + b.height && t.y + t.height > b.y;
+      };
+      await expect.poll(overlaps, { intervals: [50] }).toBe(true);
+      const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+      if (test.info().project.name === 'phone') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await expect.poll(() => shortened.length).toBe(2);
+    });
+  });
+
   for (const [kind, title, formName, save, header] of [
     ['full-time', '餐厅服务员', 'PublishQuanZhi', 'publishQuanZhi.publish', '编辑全职'],
     ['part-time', '周末传单派发', 'PublishJianZhi', 'publishJianZhi.save', '编辑兼职'],

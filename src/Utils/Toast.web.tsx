@@ -52,8 +52,9 @@ export function showToast(text: unknown): void {
 let hostReady = false;
 
 const config: ToastConfig = {
+  // Like the platform's own toast it takes no taps: a tap on what it covers reaches what lies below.
   short: ({ text1 }) => (
-    <View style={styles.box} testID="toast">
+    <View style={styles.box} pointerEvents="none" testID="toast">
       <Text style={styles.text} testID="toast.text">
         {text1}
       </Text>

@@ -36,8 +36,9 @@ const subscribe = (listener: () => void) => {
 const changed = () => listeners.forEach(listener => listener());
 
 const config: ToastConfig = {
+  // Like the platform's own toast it takes no taps: a tap on what it covers reaches what lies below.
   short: ({ text1 }) => (
-    <View style={styles.box} testID="toast">
+    <View style={styles.box} pointerEvents="none" testID="toast">
       <Text style={styles.text} testID="toast.text">
         {text1}
       </Text>
