@@ -94,6 +94,33 @@ test.describe('manage tab', () => {
     await expect(top(page).getByTestId('screen.ManagePage')).toBeVisible();
   });
 
+  test('the search opens quietly: nothing asked, nothing loading, until a name is typed @desktop', async ({ page }) => {
+    const searches: string[] = [];
+    page.on('request', r => {
+      if (r.url().includes('/mch-app/manage/search')) searches.push(r.url());
+    });
+    await signIn(page);
+    await page.getByTestId('tabbar.ManagePage').click();
+    await top(page).getByTestId('managePage.search').click();
+    const search = top(page).getByTestId('screen.SearchPosition');
+    const footer = search.getByTestId('searchPosition.list.footer');
+    await expect(search.getByTestId('searchPosition.list.footerText')).toHaveText('没有更多数据了');
+    await expect(footer).not.toHaveAttribute('aria-busy', 'true');
+    await expect(search.getByTestId('noData')).toHaveCount(0);
+    await expect(search.getByTestId('noNetwork')).toHaveCount(0);
+    await expect(search.getByTestId('pageContainer.loading')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/search-opened-${test.info().project.name}.png` });
+    expect(searches).toEqual([]);
+
+    await search.getByTestId('searchPosition.input').fill('尤');
+    await expect(names(search)).toHaveText(['尤峰']);
+    await search.getByTestId('searchPosition.input').fill('');
+    await expect(names(search)).toHaveCount(0);
+    await expect(search.getByTestId('searchPosition.list.footerText')).toHaveText('没有更多数据了');
+    // The emptied field asked nothing more.
+    expect(searches.map(u => new URL(u).searchParams.get('keyword'))).toEqual(searches.map(() => '尤'));
+  });
+
   test('shows its stored first page at the next start before the network answers, to the same merchant only', async ({ page }) => {
     await signIn(page);
     await page.getByTestId('tabbar.ManagePage').click();

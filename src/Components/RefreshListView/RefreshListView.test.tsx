@@ -45,9 +45,46 @@ afterEach(() => jest.useRealTimers());
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `r${i}` }));
 
 describe('RefreshListView', () => {
-  it('reports its end once when it first shows empty, and not when it starts with rows', () => {
-    expect(setup([]).onEndReached).toHaveBeenCalledTimes(1);
-    expect(setup(rows(3)).onEndReached).not.toHaveBeenCalled();
+  it('reports its end once when it first shows empty, and not when it starts with rows', async () => {
+    const empty = setup([]);
+    await act(async () => {});
+    expect(empty.onEndReached).toHaveBeenCalledTimes(1);
+    empty.unmount();
+    const full = setup(rows(3));
+    await act(async () => {});
+    expect(full.onEndReached).not.toHaveBeenCalled();
+  });
+
+  // As a screen does: it answers the report through its own ref to the list.
+  function Screen({ answer }: { answer: 'end' | 'finish' | 'nothing' }) {
+    const list = React.useRef<RefreshListView<Row>>(null);
+    const onEndReached = () => {
+      if (answer === 'end') list.current?.onNoDataToLoad();
+      if (answer === 'finish') list.current?.onLoadFinish();
+    };
+    return <RefreshListView<Row> ref={list} sourceData={[]} itemHeight={HEIGHT} onEndReached={onEndReached} rowRenderer={() => null} />;
+  }
+
+  it.each([
+    ['"nothing more"', 'end', '没有更多数据了'],
+    ['a finished load', 'finish', '点击加载更多'],
+    ['no answer yet', 'nothing', '正在加载...'],
+  ] as const)('a screen answering its first end report with %s sets the footer', async (_name, answer, footer) => {
+    render(<Screen answer={answer} />);
+    await act(async () => {});
+    expect(screen.getByTestId('list.footerText')).toHaveTextContent(footer);
+  });
+
+  it('sends no end report once unmounted, nor once rows came before it', async () => {
+    const gone = setup([]);
+    gone.unmount();
+    await act(async () => {});
+    expect(gone.onEndReached).not.toHaveBeenCalled();
+
+    const filled = setup([]);
+    filled.rerenderWith(rows(10));
+    await act(async () => {});
+    expect(filled.onEndReached).not.toHaveBeenCalled();
   });
 
   it('asks for more only while its footer is ready', () => {

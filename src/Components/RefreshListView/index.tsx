@@ -67,6 +67,7 @@ export default class RefreshListView<T = any> extends React.Component<RefreshLis
   private readonly list = React.createRef<FlatList<T>>();
   private offsetY = 0;
   private viewportHeight = 0;
+  private mounted = false;
 
   /** The rows shown when more were last asked for. */
   private rowsAtLastAsk: readonly T[] | null = null;
@@ -77,8 +78,19 @@ export default class RefreshListView<T = any> extends React.Component<RefreshLis
   }
 
   componentDidMount() {
-    // Screens that load nothing themselves get their first page from this report.
-    if (this.props.sourceData.length === 0) this.askForMore();
+    this.mounted = true;
+    // Screens that load nothing themselves get their first page from this report. It waits for
+    // the end of this commit: only then does the screen hold its ref to the list, so that its
+    // answer to the report (a page, or "nothing more") reaches the footer.
+    if (this.props.sourceData.length === 0) {
+      void Promise.resolve().then(() => {
+        if (this.mounted && this.props.sourceData.length === 0) this.askForMore();
+      });
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
   }
 
   componentDidUpdate(before: RefreshListViewProps<T>, was: State) {
