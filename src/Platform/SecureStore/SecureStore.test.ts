@@ -3,7 +3,7 @@ import * as Keychain from 'react-native-keychain';
 import LocalStore, { createLocalStore } from '../../Storage/LocalStore';
 import * as Layer from '.';
 import { createBrowserSecureStore } from './browser';
-import { createPhoneSecureStore } from './phone';
+import { createPhoneSecureStore, INSTALL_MARKER, type InstallStorage } from './phone';
 import type { SecureStoreLayer } from './types';
 
 // The library ships no Jest mock: this one keeps its items the way the keychain does, one per
@@ -85,6 +85,50 @@ describe('secure store on the phone', () => {
     await store.get('loginToken', value => seen.push(value));
     await store.get('loginToken', value => seen.push(value));
     expect(seen).toEqual([null, 'tok']);
+  });
+});
+
+describe('the first start of an install', () => {
+  /** A keychain that outlives the app, and the app's local storage as the install finds it. */
+  function device(local: Record<string, string>, withServiceList = true) {
+    const items = new Map([
+      ['tavrio.loginToken', 'old-token'],
+      ['other.app', 'theirs'],
+    ]);
+    const keychain = {
+      getGenericPassword: async ({ service }: { service: string }) => (items.has(service) ? { password: items.get(service)! } : false),
+      setGenericPassword: async (_u: string, password: string, { service }: { service: string }) => void items.set(service, password),
+      resetGenericPassword: async ({ service }: { service: string }) => items.delete(service),
+      ...(withServiceList ? { getAllGenericPasswordServices: async () => [...items.keys()] } : {}),
+    };
+    const storage: InstallStorage & { items: Record<string, string> } = {
+      items: { ...local },
+      getItem: async key => storage.items[key] ?? null,
+      setItem: async (key, value) => void (storage.items[key] = value),
+    };
+    return { items, keychain, storage };
+  }
+
+  it.each<[string, string, Record<string, string>, boolean, string | null]>([
+    ['iOS, a new install', 'ios', {}, true, null],
+    ['iOS, a new install, keychain library without a service list', 'ios', {}, false, null],
+    ['iOS, an install that has started before this check came', 'ios', { versionCode: '1' }, true, 'old-token'],
+    ['iOS, an install that has checked already', 'ios', { [INSTALL_MARKER]: '1' }, true, 'old-token'],
+    // Android removes the app's keystore items with the app.
+    ['Android, a new install', 'android', {}, true, 'old-token'],
+  ])('%s: the token of an earlier install is kept or cleared', async (_name, os, local, withServiceList, expected) => {
+    const { items, keychain, storage } = device(local, withServiceList);
+    const store = createPhoneSecureStore(keychain, { os, storage });
+    await expect(store.getSecret('loginToken')).resolves.toBe(expected);
+    // Another app's item is never touched.
+    expect(items.get('other.app')).toBe('theirs');
+    if (os === 'ios') expect(storage.items[INSTALL_MARKER]).toBe('1');
+  });
+
+  it('clears only once: a token saved after the first start stays at the next', async () => {
+    const { keychain, storage } = device({});
+    await createPhoneSecureStore(keychain, { os: 'ios', storage }).setSecret('loginToken', 'new-token');
+    await expect(createPhoneSecureStore(keychain, { os: 'ios', storage }).getSecret('loginToken')).resolves.toBe('new-token');
   });
 });
 

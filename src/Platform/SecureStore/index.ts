@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { createPhoneSecureStore } from './phone';
 import type { SecureStoreLayer } from './types';
 
@@ -12,7 +14,7 @@ function loadKeychain(): unknown {
   }
 }
 
-const store = createPhoneSecureStore(loadKeychain());
+const store = createPhoneSecureStore(loadKeychain(), { os: Platform.OS, storage: AsyncStorage });
 
 export const getSecret: SecureStoreLayer['getSecret'] = store.getSecret;
 export const setSecret: SecureStoreLayer['setSecret'] = store.setSecret;
