@@ -73,10 +73,14 @@ export default function PullRefresh({ refreshing, onRefresh, atTop, testID, chil
       }
       return pulled;
     };
-    const end = () => {
-      if (startY !== null && pulled) release();
+    // Answers whether a pull ended; every end clears the pull, so nothing of it outlives the gesture.
+    const end = (): boolean => {
+      const ended = startY !== null && pulled;
+      if (ended) release();
       startY = null;
+      pulled = false;
       live.current.pulling = false;
+      return ended;
     };
 
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
@@ -90,7 +94,8 @@ export default function PullRefresh({ refreshing, onRefresh, atTop, testID, chil
       if (move(e.clientY)) e.preventDefault();
     };
     const onMouseUp = () => {
-      if (pulled) {
+      // Every list hears every mouse-up of the window: only the one that was pulled takes its click.
+      if (end()) {
         // The drag ends over a row: its click must not count as a tap.
         const swallow = (c: MouseEvent) => {
           c.stopPropagation();
@@ -99,7 +104,6 @@ export default function PullRefresh({ refreshing, onRefresh, atTop, testID, chil
         window.addEventListener('click', swallow, { capture: true, once: true });
         setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
       }
-      end();
     };
     const onWheel = (e: WheelEvent) => {
       if (wheelDrag === 0 && (e.deltaY >= 0 || !canStart())) return;
@@ -115,8 +119,9 @@ export default function PullRefresh({ refreshing, onRefresh, atTop, testID, chil
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
+    const onTouchEnd = () => void end();
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchEnd);
     node.addEventListener('mousedown', onMouseDown);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', onMouseUp);
@@ -125,8 +130,8 @@ export default function PullRefresh({ refreshing, onRefresh, atTop, testID, chil
       if (wheelTimer) clearTimeout(wheelTimer);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
       node.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
