@@ -42,7 +42,10 @@ const MAX_CONTENT = 20000;
 const MAX_ID = 64;
 const MAX_PAGE = 100;
 const MAX_USERS = 200;
-/** Accounts one merchant may look up in a minute, over all its connections. */
+/**
+ * Distinct accounts one merchant may look up in a minute, over all its connections. The app asks
+ * for the same peers again on every session change; only new ones count.
+ */
 export const LOOKUPS_PER_MINUTE = 1000;
 /** Unused upload tickets one connection, and one API session over all its connections, may hold. */
 export const TICKETS_PER_CONN = 20;
@@ -156,7 +159,7 @@ export class ImHub {
   private refusals = new Map<string, Refusal>();
   private tickets = new Map<string, HeldTicket>();
   private sessionTickets = new Map<string, number>();
-  private lookups = new Map<string, { start: number; count: number }>();
+  private lookups = new Map<string, { start: number; seen: Set<string> }>();
   private heartbeat: ReturnType<typeof setInterval>;
   private sweeper: ReturnType<typeof setInterval>;
 
@@ -212,16 +215,17 @@ export class ImHub {
     return peer === account || this.store.reachable(account, peer);
   }
 
-  /** Counts `n` lookups against the account's budget of the current minute. */
-  private spendLookups(account: string, n: number): void {
+  /** Counts the lookups of `asked` against the account's budget of the current minute. */
+  private spendLookups(account: string, asked: readonly string[]): void {
     const now = this.now();
     let w = this.lookups.get(account);
     if (!w || now - w.start >= MINUTE_MS) {
-      w = { start: now, count: 0 };
+      w = { start: now, seen: new Set() };
       this.lookups.set(account, w);
     }
-    if (w.count + n > LOOKUPS_PER_MINUTE) fail(ImCode.TOO_MANY, '查询过于频繁，请稍后再试');
-    w.count += n;
+    const fresh = asked.filter((a) => !w.seen.has(a));
+    if (w.seen.size + fresh.length > LOOKUPS_PER_MINUTE) fail(ImCode.TOO_MANY, '查询过于频繁，请稍后再试');
+    for (const a of fresh) w.seen.add(a);
   }
 
   attach(ws: WebSocket): void {
@@ -324,7 +328,7 @@ export class ImHub {
       case 'getUsers': {
         const list = Array.isArray(f.accounts) ? f.accounts.slice(0, MAX_USERS) : [];
         const asked = [...new Set(list.filter((a): a is string => typeof a === 'string' && a !== ''))];
-        this.spendLookups(account, asked.length);
+        this.spendLookups(account, asked);
         // Someone out of reach is left out as if unknown.
         const users = asked
           .filter((a) => this.mayReach(account, a))

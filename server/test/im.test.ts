@@ -315,12 +315,15 @@ describe('IM directory', () => {
     assert.deepEqual(sync.users.map((u: any) => u.account), [SEEKER]);
   });
 
-  it('bounds the lookups of a merchant in a minute, across its connections', async () => {
+  it('bounds the distinct accounts a merchant looks up in a minute, across its connections', async () => {
     const { peer } = await signedIn(a);
-    const frame = Array.from({ length: 200 }, (_, i) => `mch${String(i).padStart(8, '0')}`);
-    for (let i = 0; i < LOOKUPS_PER_MINUTE / frame.length; i++) assert.deepEqual(await lookUp(peer, frame), []);
+    // The sweep of before: frames of 200 made-up merchant ids.
+    const frame = (n: number) => Array.from({ length: 200 }, (_, i) => `mch${String(n * 200 + i).padStart(8, '0')}`);
+    for (let n = 0; n < LOOKUPS_PER_MINUTE / 200; n++) assert.deepEqual(await lookUp(peer, frame(n)), []);
     const refused = { code: 429, message: '查询过于频繁，请稍后再试' };
     assert.deepEqual(await lookUp(peer, [SEEKER]), refused);
+    // Asking again for accounts already looked up costs nothing.
+    assert.deepEqual(await lookUp(peer, frame(0)), []);
     // A new connection starts with no fresh allowance.
     const { peer: again } = await signedIn({ account: a.account, loginToken: await s.login('13800001111') });
     assert.deepEqual(await lookUp(again, [SEEKER]), refused);
