@@ -77,6 +77,26 @@ function webPartsForNativeRequires() {
   };
 }
 
+const DIMENSIONS = path.resolve(import.meta.dirname, 'node_modules/react-native-web/dist/exports/Dimensions/index.js');
+const COLUMN_DIMENSIONS = path.resolve(import.meta.dirname, 'web/phoneColumn.ts');
+
+/**
+ * Every import of react-native-web's window size, its own modules' included, gets the app's
+ * wrapper, which reports the phone-wide column the page draws in a wide window; the wrapper
+ * alone gets the module itself.
+ */
+function columnDimensions() {
+  return {
+    name: 'tavrio-column-dimensions',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || importer === COLUMN_DIMENSIONS) return null;
+      const target = source.startsWith('.') ? path.resolve(path.dirname(importer), source) : source;
+      return target === DIMENSIONS ? COLUMN_DIMENSIONS : null;
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt)$/;
 
 /** Writes .br and .gz copies beside each text file, for the server to send as they are. */
@@ -119,7 +139,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/',
     publicDir: false,
-    plugins: [webPartsForNativeRequires(), reactNativeDirectImports(), precompress()],
+    plugins: [webPartsForNativeRequires(), ...(bare ? [] : [columnDimensions()]), reactNativeDirectImports(), precompress()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
