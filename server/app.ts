@@ -44,6 +44,7 @@ import { mapSearchRoutes } from './routes/mapSearch';
 import { applyRecruitSchema } from './recruitSchema';
 import { applyShareSchema } from './shareSchema';
 import { applyPaySchema } from './paySchema';
+import { idempotentRequestsOf } from './idempotency';
 import { recruitDevRoutes, recruitRoutes } from './routes/recruit';
 import { applyFinderSchema } from './finderSchema';
 import { ensureFinderMedia } from './finderMedia';
@@ -137,6 +138,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     try {
       ctx.sms.sweep();
       ctx.merchants.pruneSessions();
+      idempotentRequestsOf(db, now).sweep();
     } catch (err) {
       log(`Error in the sweep: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
     }

@@ -3,6 +3,7 @@ import type { Context } from '../context';
 import { merchantOf, objectUrl } from '../context';
 import { Code, fail, ok } from '../envelope';
 import { SEED_USERS, avatarObject } from '../im/accounts';
+import { idempotent, idempotentRequestsOf } from '../idempotency';
 import { fieldsOf } from '../params';
 import { Payments } from '../payments';
 import { loadTextDecoder } from '../textDecoder';
@@ -17,11 +18,13 @@ const BROKER_RECORDS: Readonly<Record<string, { score: number; count: number }>>
 export function payRoutes(api: FastifyInstance, ctx: Context): void {
   const payments = new Payments(ctx.db, ctx.now, ctx.merchants, loadTextDecoder());
 
-  api.post('/pay/position', async (req) => payments.payPosition(merchantOf(req).id, fieldsOf(req.body)));
-  api.post('/pay/offline', async (req) => payments.payOffline(merchantOf(req).id, fieldsOf(req.body)));
-  api.post('/pay/nopay', async (req) => payments.noPay(merchantOf(req).id, fieldsOf(req.body)));
-  api.post('/pay/owing', async (req) => payments.payOwing(merchantOf(req).id, fieldsOf(req.body)));
-  api.post('/pay/speed', async (req) => payments.paySpeed(merchantOf(req).id, fieldsOf(req.body)));
+  // Each payment is known by what it settles already; a submission's key also answers its retries.
+  const requests = idempotentRequestsOf(ctx.db, ctx.now);
+  api.post('/pay/position', idempotent(requests, (req) => payments.payPosition(merchantOf(req).id, fieldsOf(req.body))));
+  api.post('/pay/offline', idempotent(requests, (req) => payments.payOffline(merchantOf(req).id, fieldsOf(req.body))));
+  api.post('/pay/nopay', idempotent(requests, (req) => payments.noPay(merchantOf(req).id, fieldsOf(req.body))));
+  api.post('/pay/owing', idempotent(requests, (req) => payments.payOwing(merchantOf(req).id, fieldsOf(req.body))));
+  api.post('/pay/speed', idempotent(requests, (req) => payments.paySpeed(merchantOf(req).id, fieldsOf(req.body))));
   api.get('/speed/up/levels', async (req) => payments.speedLevels(merchantOf(req).id, fieldsOf(req.query)));
 
   api.get('/info/excellentAgent', async (req) => {

@@ -9,6 +9,7 @@ import { readSaveBody, salaryOutsideRange, type SaveBody } from '../positionBody
 import { addDrafts, demoDrafts, type PositionDraft } from '../positionSeed';
 import { MchState, Positions } from '../positions';
 import { PublishRefunds, type PublishRefund } from '../payments';
+import { idempotent, idempotentRequestsOf } from '../idempotency';
 import { WorkPlaces } from '../workPlaces';
 import { isLoopback } from './dev';
 import { viewTips } from '../positionShare';
@@ -127,7 +128,9 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
     return null;
   };
 
-  app.post('/position/create', async (req) => {
+  const requests = idempotentRequestsOf(ctx.db, ctx.now);
+
+  app.post('/position/create', idempotent(requests, (req) => {
     const m = merchantOf(req);
     const read = readSaveBody(req.body, false);
     if (!read.ok) return fail(Code.FAIL, read.message);
@@ -166,9 +169,9 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
     });
     const row = positions.get(m.id, id);
     return row ? ok(positions.quote(row, m.sign_state)) : fail(Code.FAIL, NO_POSITION);
-  });
+  }));
 
-  app.post('/position/modify', async (req) => {
+  app.post('/position/modify', idempotent(requests, (req) => {
     const m = merchantOf(req);
     const read = readSaveBody(req.body, true);
     if (!read.ok) return fail(Code.FAIL, read.message);
@@ -181,7 +184,7 @@ export function positionRoutes(app: FastifyInstance, ctx: Context): void {
     if (wrong) return fail(Code.FAIL, wrong);
     if (!positions.edit(m.id, row.id, body)) return fail(Code.FAIL, NO_POSITION);
     return ok(null);
-  });
+  }));
 }
 
 type Check = (v: unknown) => boolean;
