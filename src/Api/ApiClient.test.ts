@@ -102,6 +102,21 @@ describe('headers', () => {
         port: String(Port.MERCHANT),
       },
     ],
+    [
+      'POST of a submission, with its key',
+      'android',
+      (c: ApiClient) => c.post(URL, {}, true, '{}', { idempotencyKey: 'k-0001' }),
+      {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        token: 'stored-token',
+        device: 'dev-1',
+        app: 'Android',
+        version: '1.0.0',
+        port: String(Port.MERCHANT),
+        'Idempotency-Key': 'k-0001',
+      },
+    ],
   ])('%s', async (_name, os, call, headers) => {
     const { client, sent } = setup({ os: () => os });
     await call(client);

@@ -307,8 +307,9 @@ export class ApiClient implements HttpClient {
       app,
       version: this.device.getVersion(),
     };
+    const submission: Record<string, string> = options?.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {};
     return method === 'GET'
       ? { ...common, type: app }
-      : { ...common, port: String(Port.MERCHANT), Accept: JSON_TYPE };
+      : { ...common, port: String(Port.MERCHANT), Accept: JSON_TYPE, ...submission };
   }
 }

@@ -21,6 +21,8 @@ export interface RequestOptions {
   quiet?: boolean;
   /** What is left of the call's time when the client takes it over later than its start. */
   timeLeftMs?: number;
+  /** Sent as `Idempotency-Key`: the same for every retry of one submission (see `SubmissionKey`). */
+  idempotencyKey?: string;
 }
 
 export interface HttpClient {

@@ -6,8 +6,12 @@ import type { StoreAction } from './StoreAction';
 const T = ApiTable.CreateOrder;
 
 /** Publishes without paying now. */
-export function noPay(positionId: number, count: number): RequestAction {
-  return { types: T.noPay, promise: client => client.post(T.noPay, { positionId, count }) };
+export function noPay(positionId: number, count: number, key?: string): RequestAction {
+  const form = { positionId, count };
+  return {
+    types: T.noPay,
+    promise: client => (key ? client.post(T.noPay, form, false, undefined, { idempotencyKey: key }) : client.post(T.noPay, form)),
+  };
 }
 
 /** What an unpaid position still owes. */

@@ -3,9 +3,10 @@ import type { RequestAction } from '../Api/types';
 import type { CategoryGroup, CreateOrderResponse } from './PositionRecords';
 import type { StoreAction } from './StoreAction';
 
-const postJson = <D>(url: string, body: string): RequestAction<D> => ({
+// `key`: the submission's Idempotency-Key, the same for its retries.
+const postJson = <D>(url: string, body: string, key?: string): RequestAction<D> => ({
   types: url,
-  promise: client => client.post(url, {}, true, body),
+  promise: client => (key ? client.post(url, {}, true, body, { idempotencyKey: key }) : client.post(url, {}, true, body)),
 });
 
 export function getCategory(): RequestAction<CategoryGroup[]> {
@@ -13,10 +14,11 @@ export function getCategory(): RequestAction<CategoryGroup[]> {
   return { types: url, promise: client => client.get(url) };
 }
 /** `body`: the JSON text of a full-time save body. */
-export const createFullPosition = (body: string) =>
-  postJson<CreateOrderResponse>(ApiTable.PositionCreate.createPosition, body);
+export const createFullPosition = (body: string, key?: string) =>
+  postJson<CreateOrderResponse>(ApiTable.PositionCreate.createPosition, body, key);
 /** `body`: the JSON text of a full-time save body with `positionId`. */
-export const editFullPosition = (body: string) => postJson<unknown>(ApiTable.PositionCreate.editPosition, body);
+export const editFullPosition = (body: string, key?: string) =>
+  postJson<unknown>(ApiTable.PositionCreate.editPosition, body, key);
 
 export function PartManager(state: Record<string, unknown> = {}, _action: StoreAction) {
   return state;

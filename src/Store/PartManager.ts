@@ -10,30 +10,31 @@ const get = <D>(url: string, query: Record<string, unknown>): RequestAction<D> =
   types: url,
   promise: client => client.get(url, query),
 });
-const postForm = <D>(url: string, form: Record<string, unknown>): RequestAction<D> => ({
+// `key`: the submission's Idempotency-Key, the same for its retries.
+const postForm = <D>(url: string, form: Record<string, unknown>, key?: string): RequestAction<D> => ({
   types: url,
-  promise: client => client.post(url, form),
+  promise: client => (key ? client.post(url, form, false, undefined, { idempotencyKey: key }) : client.post(url, form)),
 });
-const postJson = <D>(url: string, body: string): RequestAction<D> => ({
+const postJson = <D>(url: string, body: string, key?: string): RequestAction<D> => ({
   types: url,
-  promise: client => client.post(url, {}, true, body),
+  promise: client => (key ? client.post(url, {}, true, body, { idempotencyKey: key }) : client.post(url, {}, true, body)),
 });
 
 export const getPositionCondition = (categoryId: number) =>
   get<CategoryCondition>(C.getCondition, { categoryId });
 /** `body`: the JSON text of a part-time save body. */
-export const createPluralistic = (body: string) => postJson<CreateOrderResponse>(C.createPosition, body);
+export const createPluralistic = (body: string, key?: string) => postJson<CreateOrderResponse>(C.createPosition, body, key);
 /** `body`: the JSON text of a save body with `positionId`. */
-export const editFullPosition = (body: string) => postJson<unknown>(C.editPosition, body);
+export const editFullPosition = (body: string, key?: string) => postJson<unknown>(C.editPosition, body, key);
 export const closePosition = (positionId: number) => get<unknown>(C.closePosition, { positionId });
 export const getExcellentAgent = (positionId: number) => get<unknown[]>(P.getExcellentAgent, { positionId });
 /** `sign`: the text encoder's output over the position id. */
-export const createWalletPayOrder = (positionId: number, count: number, sign: string) =>
-  postForm<unknown>(P.createWalletPayOrder, { positionId, count, sign });
-export const createXianxia = (positionId: number, count: number) =>
-  postForm<unknown>(P.createXianxia, { positionId, count });
+export const createWalletPayOrder = (positionId: number, count: number, sign: string, key?: string) =>
+  postForm<unknown>(P.createWalletPayOrder, { positionId, count, sign }, key);
+export const createXianxia = (positionId: number, count: number, key?: string) =>
+  postForm<unknown>(P.createXianxia, { positionId, count }, key);
 /** `amount`: the callers pass a text with two decimals. */
-export const payOwing = (sign: string, amount: string) => postForm<unknown>(P.payOwing, { sign, amount });
+export const payOwing = (sign: string, amount: string, key?: string) => postForm<unknown>(P.payOwing, { sign, amount }, key);
 
 export function PartManager(state: Record<string, unknown> = {}, _action: StoreAction) {
   return state;

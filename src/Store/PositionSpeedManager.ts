@@ -4,9 +4,9 @@ import type { StoreAction } from './StoreAction';
 
 const T = ApiTable.PositionSpeed;
 
-const postForm = (url: string, form: Record<string, unknown>): RequestAction => ({
+const postForm = (url: string, form: Record<string, unknown>, key?: string): RequestAction => ({
   types: url,
-  promise: client => client.post(url, form),
+  promise: client => (key ? client.post(url, form, false, undefined, { idempotencyKey: key }) : client.post(url, form)),
 });
 
 export function getPositionSpeedLevels(positionId: number | string): RequestAction {
@@ -14,8 +14,8 @@ export function getPositionSpeedLevels(positionId: number | string): RequestActi
 }
 
 /** `count` is the package's level; `sign` the text encoder's output over the position id. */
-export const speedGoldPay = (positionId: string, count: number, sign: string) =>
-  postForm(T.speedGoldPay, { positionId, count, sign });
+export const speedGoldPay = (positionId: string, count: number, sign: string, key?: string) =>
+  postForm(T.speedGoldPay, { positionId, count, sign }, key);
 export const speedAlipay = (positionId: number, count: number, balance: number) =>
   postForm(T.speedAlipay, { positionId, count, balance });
 export const speedWeixinPay = (positionId: number, count: number, balance: number) =>

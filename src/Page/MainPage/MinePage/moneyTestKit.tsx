@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { HttpClient, HttpResponse } from '../../../Api/types';
+import type { HttpClient, HttpResponse, RequestOptions } from '../../../Api/types';
 import type { NavigationHandle, ScreenComponent } from '../../../Scence/types';
 import { createAppStore } from '../../../Store/AppStore';
 
@@ -27,15 +27,25 @@ export function deferred<T = HttpResponse>() {
  */
 export function scriptedClient(script: Record<string, Answer[]>) {
   const calls: Array<[string, Record<string, unknown>]> = [];
-  const answer = (url: string, params: Record<string, unknown> = {}) => {
+  const options: Array<[string, RequestOptions | undefined]> = [];
+  // The options come last: `get(url, params, options)`, `post(url, params, isJson, body, options)`.
+  const answer = (url: string, params: Record<string, unknown> = {}, ...rest: unknown[]) => {
     calls.push([url, params]);
+    const last = rest.length === 1 || rest.length === 3 ? rest[rest.length - 1] : undefined;
+    options.push([url, last as RequestOptions | undefined]);
     const queue = script[url];
     if (!queue || queue.length === 0) return Promise.resolve(envelope(1, null, `unscripted ${url}`));
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     return Promise.resolve(typeof next === 'function' ? next(params) : next);
   };
   const client = { get: answer, post: answer } as unknown as HttpClient;
-  return { client, calls, callsTo: (url: string) => calls.filter(c => c[0] === url).map(c => c[1]) };
+  return {
+    client,
+    calls,
+    callsTo: (url: string) => calls.filter(c => c[0] === url).map(c => c[1]),
+    /** The Idempotency-Key each call to `url` was sent with. */
+    keysTo: (url: string) => options.filter(o => o[0] === url).map(o => o[1]?.idempotencyKey),
+  };
 }
 
 export function fakeNavigation(routeName: string, params: Record<string, unknown> = {}) {

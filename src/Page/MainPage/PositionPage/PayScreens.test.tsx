@@ -69,6 +69,29 @@ describe('PublicSuccessPay', () => {
     expect(api.callsTo(PAY_POSITION)).toHaveLength(2);
   });
 
+  const signedFull = { ...publishParams, publishType: 1, createOrderResponse: { ...owed, signState: 'SUCCESS' } };
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['a publish in gold coins', publishParams, PAY_POSITION, null],
+    ['an offline publish', signedFull, PAY_OFFLINE, 'payTypeChooser.offline'],
+    ['a speed-up package', { type: 'jiasubao', price: 50, positionId: 9, level: 4 }, SPEED, null],
+    ['the owed amount', { type: 'weizhifu', price: 30, now: 1709280000000 }, PAY_OWING, null],
+  ])('%s tapped again after no answer is the same submission; after an answer, a new one', async (_name, params, url, way) => {
+    const lost = envelope(LOCAL_FAILURE_CODE, null);
+    const api = await openPay(params, { [BALANCE]: [envelope(0, 100)], [url]: [lost, envelope(1, null, '稍后再试'), lost] });
+    if (way) fireEvent.press(screen.getByTestId(way));
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getByTestId('publicSuccessPay.pay'));
+      await settle();
+    }
+    const [first, retry, next] = api.keysTo(url);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+    // Signed payments are encoded anew for each send; the key still tells them one.
+    const signs = api.callsTo(url).map(c => c.sign);
+    if (signs[0] !== undefined) expect(new Set(signs).size).toBe(3);
+  });
+
   it.each([
     // balance, price, dialog
     [30, 30, false],

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LOCAL_FAILURE_CODE, NetworkState } from '../../../Api/ApiTable';
 import { failureToast } from '../../../Api/requestFailure';
 import type { HttpResponse } from '../../../Api/types';
+import { SubmissionKey } from '../../../Api/SubmissionKey';
 import { PayType, PublishType } from '../../../App/Enums';
 import ConfirmDialog from '../../../Components/ConfirmDialog';
 import NavHeader from '../../../Components/NavHeader';
@@ -32,6 +33,7 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
   const mode = payModeOf(navigation.getParam('type'));
   const price = numberOf(navigation.getParam('price', 0));
   const [order] = useState(() => orderOf(navigation.getParam('createOrderResponse')));
+  const [submission] = useState(() => new SubmissionKey());
   const publishType = navigation.getParam<PublishType>('publishType', PublishType.FULL);
   const look = payPageLook(mode, publishType, navigation.getParam('positionTitle'), order.signState);
 
@@ -71,17 +73,22 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Shows the loading box for the request and always takes it down; null when no answer came. */
-  const send = async (request: () => Promise<HttpResponse>): Promise<number | null> => {
+  /**
+   * Shows the loading box for the request and always takes it down; null when no answer came.
+   * `what` tells the payment apart: tapped again after no answer, the same one is retried under
+   * its submission key.
+   */
+  const send = async (what: string, request: (key: string) => Promise<HttpResponse>): Promise<number | null> => {
     viewRef.current?.showLoading();
     let res: HttpResponse | undefined;
     try {
-      res = await request();
+      res = await request(submission.for(what));
     } catch {
       res = undefined;
     } finally {
       viewRef.current?.hideLoading();
     }
+    submission.settle(res);
     const text = failureToast(res);
     if (text) showToast(text);
     const code = res?.data?.code;
@@ -94,7 +101,10 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
       return;
     }
     const positionId = String(order.positionId);
-    const code = await send(async () => actions.createWalletPayOrder(order.positionId, numberOf(navigation.getParam('initCount', 0)), await encodeAsync(positionId)));
+    const count = numberOf(navigation.getParam('initCount', 0));
+    const code = await send(`pay/position ${positionId} ${count}`, async key =>
+      actions.createWalletPayOrder(order.positionId, count, await encodeAsync(positionId), key),
+    );
     if (!alive.current) return;
     if (code === NetworkState.SUCCESS) {
       showToast('支付成功');
@@ -103,7 +113,8 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
   };
 
   const payOffline = async () => {
-    const code = await send(() => actions.createXianxia(order.positionId, numberOf(navigation.getParam('initCount', 0))));
+    const count = numberOf(navigation.getParam('initCount', 0));
+    const code = await send(`pay/offline ${order.positionId} ${count}`, key => actions.createXianxia(order.positionId, count, key));
     if (!alive.current) return;
     if (code === NetworkState.SUCCESS) {
       showToast('支付成功');
@@ -116,7 +127,9 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
   const paySpeed = async () => {
     const positionId = String(navigation.getParam('positionId') ?? '');
     const level = numberOf(navigation.getParam('level'));
-    const code = await send(async () => actions.speedGoldPay(positionId, level, await encodeAsync(positionId)));
+    const code = await send(`pay/speed ${positionId} ${level}`, async key =>
+      actions.speedGoldPay(positionId, level, await encodeAsync(positionId), key),
+    );
     if (!alive.current) return;
     if (code === NetworkState.SUCCESS) {
       showToast('支付成功');
@@ -134,7 +147,10 @@ export default function PublicSuccessPay({ navigation }: ScreenProps) {
       return;
     }
     const now = navigation.getParam('now', 0);
-    const code = await send(async () => actions.payOwing(await encodeAsync(String(now ?? '')), owedAmountText(price)));
+    const amount = owedAmountText(price);
+    const code = await send(`pay/owing ${now} ${amount}`, async key =>
+      actions.payOwing(await encodeAsync(String(now ?? '')), amount, key),
+    );
     if (!alive.current) return;
     if (code === NetworkState.SUCCESS) {
       showToast('支付成功');

@@ -136,6 +136,7 @@ describe('the part-time form', () => {
       true,
       '{"categoryId":7,"detail":"负责超市货架整理，每天八小时","interview":false,"locationIds":[3,5],"requireAge":1,"requireEdu":4,' +
         '"requireGender":1,"salaryMin":30,"salaryMax":30,"salaryPay":1,"salaryUnit":1,"title":"超市理货员","type":"PART"}',
+      { idempotencyKey: expect.stringMatching(/^[0-9a-f]{32}$/) },
     ]);
     const owed = { positionId: 77, price: 10, deposit: 5, signState: 'NO' };
     await answer(create, envelope(0, owed));
@@ -143,16 +144,30 @@ describe('the part-time form', () => {
     expect(calls.at(-1)).toEqual(['navigate', 'PublishJobMoney', { createOrderResponse: owed, publishType: 0, positionTitle: '超市理货员' }]);
   });
 
-  it('a transport failure keeps the form, and the next tap sends again', async () => {
+  it('a transport failure keeps the form, and the next tap sends the same submission again under its key', async () => {
     const { take, navigation } = await open({ categoryId: 7, position: editedPosition });
     await answer(take(CONDITION), envelope(0, condition));
     fireEvent.changeText(screen.getByTestId('publishJianZhi.title.input'), '传单派发（周末）');
+    const keyOf = (p: Pending) => (p.args[3] as { idempotencyKey: string }).idempotencyKey;
     fireEvent.press(screen.getByTestId('publishJianZhi.save'));
-    await answer(take(MODIFY), envelope(-1000));
+    const first = take(MODIFY);
+    await answer(first, envelope(-1000));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('publishJianZhi.title.input').props.value).toBe('传单派发（周末）');
     fireEvent.press(screen.getByTestId('publishJianZhi.save'));
-    expect(take(MODIFY).args[2]).toContain('"positionId":42');
+    const retry = take(MODIFY);
+    expect(retry.args[2]).toContain('"positionId":42');
+    expect(keyOf(retry)).toBe(keyOf(first));
+
+    // An answer ends the submission: the next tap, and a changed form, are new ones.
+    await answer(retry, envelope(1));
+    fireEvent.press(screen.getByTestId('publishJianZhi.save'));
+    const next = take(MODIFY);
+    expect(keyOf(next)).not.toBe(keyOf(first));
+    await answer(next, envelope(-1000));
+    fireEvent.changeText(screen.getByTestId('publishJianZhi.title.input'), '传单派发（平日）');
+    fireEvent.press(screen.getByTestId('publishJianZhi.save'));
+    expect(keyOf(take(MODIFY))).not.toBe(keyOf(next));
   });
 
   it('an edit toasts, tells the tab and goes to the detail, never calling the create callback', async () => {

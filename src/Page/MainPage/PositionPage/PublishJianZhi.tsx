@@ -4,6 +4,7 @@ import { NetworkState } from '../../../Api/ApiTable';
 import { PublishType } from '../../../App/Enums';
 import { failureToast } from '../../../Api/requestFailure';
 import type { HttpResponse } from '../../../Api/types';
+import { SubmissionKey } from '../../../Api/SubmissionKey';
 import CachedImage from '../../../Components/CachedImage';
 import FormListItem, { ListItemType } from '../../../Components/FormListItem';
 import NavHeader from '../../../Components/NavHeader';
@@ -50,6 +51,8 @@ const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Num
 /** "发布新兼职" / "编辑兼职": the part-time position form. */
 export default function PublishJianZhi({ navigation }: ScreenProps) {
   const viewRef = useRef<PageContainer>(null);
+  // A save whose answer was lost, tapped again unchanged, is the same submission.
+  const [submission] = useState(() => new SubmissionKey());
   const actions = useBoundActions(creators);
   const businessInfo = useAppSelector(s => s.BusinessLoginManager.businessInfo);
   const [position] = useState(() => navigation.getParam<Position | undefined>('position') ?? undefined);
@@ -180,7 +183,9 @@ export default function PublishJianZhi({ navigation }: ScreenProps) {
     viewRef.current?.showLoading();
     try {
       const body = saveBodyText(saveBody(form, categoryId, position?.id));
-      const res: HttpResponse = editing ? await actions.editFullPosition(body) : await actions.createPluralistic(body);
+      const key = submission.for(body);
+      const res: HttpResponse = editing ? await actions.editFullPosition(body, key) : await actions.createPluralistic(body, key);
+      submission.settle(res);
       if (!alive.current) return;
       viewRef.current?.hideLoading();
       if (res?.data?.code !== NetworkState.SUCCESS) {

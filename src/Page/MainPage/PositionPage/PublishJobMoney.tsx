@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
+import { SubmissionKey } from '../../../Api/SubmissionKey';
 import { PublishType } from '../../../App/Enums';
 import ConfirmDialog from '../../../Components/ConfirmDialog';
 import ImageButton from '../../../Components/ImageButton';
@@ -42,6 +43,7 @@ export default function PublishJobMoney({ navigation }: ScreenProps) {
   const viewRef = useRef<PageContainer>(null);
   const actions = useBoundActions(creators);
   const [order] = useState(() => orderOf(navigation.getParam('createOrderResponse')));
+  const [submission] = useState(() => new SubmissionKey());
   const publishType = navigation.getParam<PublishType>('publishType');
   const positionTitle = navigation.getParam<string | undefined>('positionTitle');
   const full = publishType === PublishType.FULL;
@@ -104,7 +106,8 @@ export default function PublishJobMoney({ navigation }: ScreenProps) {
     if (skipping.current || initCount === '') return;
     skipping.current = true;
     try {
-      const res = await actions.noPay(order.positionId, initCount);
+      const res = await actions.noPay(order.positionId, initCount, submission.for(`pay/nopay ${order.positionId} ${initCount}`));
+      submission.settle(res);
       if (!alive.current) return;
       setShowModal(false);
       if (res?.data?.code === NetworkState.SUCCESS) {

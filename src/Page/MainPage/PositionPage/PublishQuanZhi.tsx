@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NetworkState } from '../../../Api/ApiTable';
 import { failureToast } from '../../../Api/requestFailure';
+import { SubmissionKey } from '../../../Api/SubmissionKey';
 import { PublishType } from '../../../App/Enums';
 import CachedImage from '../../../Components/CachedImage';
 import FormListItem, { ListItemType } from '../../../Components/FormListItem';
@@ -48,6 +49,8 @@ export default function PublishQuanZhi({ navigation }: ScreenProps) {
   }));
   const editing = !!params.position;
   const [start] = useState(() => fullTimeStart(params.position));
+  // A save whose answer was lost, tapped again unchanged, is the same submission.
+  const [submission] = useState(() => new SubmissionKey());
   const [form, setFormState] = useState<FullTimeFormState>(start.state);
   const [subtitles, setSubtitles] = useState<FullTimeSubtitles>(start.subtitles);
   const latest = useRef(form);
@@ -165,7 +168,9 @@ export default function PublishQuanZhi({ navigation }: ScreenProps) {
     page.current?.showLoading();
     try {
       const body = saveBodyText(fullTimeSaveBody(fullTimeFields(s, params.categoryId, params.position?.id)));
-      const res = editing ? await actions.editFullPosition(body) : await actions.createFullPosition(body);
+      const key = submission.for(body);
+      const res = editing ? await actions.editFullPosition(body, key) : await actions.createFullPosition(body, key);
+      submission.settle(res);
       page.current?.hideLoading();
       if (res?.data?.code !== NetworkState.SUCCESS) {
         const text = failureToast(res);
