@@ -128,6 +128,7 @@ test.describe('applicants by stage', () => {
     await expect(letter.getByTestId('header.title')).toHaveText('面试邀请');
     await expect(letter.getByTestId('invitePage.title')).toHaveText('餐厅服务员');
     await expect(letter.getByTestId('invitePage.pay')).toHaveText('4-6k');
+    await expect(letter.getByTestId('invitePage.kind').locator('img')).toHaveAttribute('src', /ico_quanzhi_detail/);
     await expect(letter.getByTestId('invitePage.welfare')).toHaveText('包吃 I 包住 I 五险一金');
     await expect(letter.getByTestId('invitePage.positionLine')).toHaveText('面试职位：餐厅服务员');
     await expect(letter.getByTestId('invitePage.time')).toContainText(/^面试时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);

@@ -12,6 +12,7 @@ import IcoGouBlue from '../../../img/ico_gou_blue.png';
 import { transformEnTime } from '../PositionPage/PositionCellRules';
 import { picture } from '../PositionPage/pictures';
 import { addressText, inviteInfoOf, letterWords, payText, requirementLine, welfareLine } from './InviteLetterRules';
+import { detailTypeSign } from './ManageRules';
 
 const creators = { queryInviteInfo };
 
@@ -42,6 +43,8 @@ export default function InvitePage({ navigation }: ScreenProps) {
   const brief = info.brief ?? null;
   const contact = info.contact ?? null;
   const title = brief?.title ?? '';
+  // The badge that reads 全职 or 兼职, as on the position's detail and the managed person.
+  const kind = detailTypeSign(brief?.type);
   const welfare = welfareLine(brief);
   const stage = words.stage;
   const line = (testID: string, label: string, value: string) => (
@@ -64,13 +67,7 @@ export default function InvitePage({ navigation }: ScreenProps) {
                 <Text testID="invitePage.title" numberOfLines={1} style={styles.title}>
                   {title}
                 </Text>
-                {brief ? (
-                  <CachedImage
-                    source={picture(brief.type === 'PART' ? 'ico_jianzhi_flag.png' : 'ico_quanzhi_flag.png')}
-                    ossImgName={brief.type === 'PART' ? 'ico_jianzhi_flag.png' : 'ico_quanzhi_flag.png'}
-                    style={styles.badge}
-                  />
-                ) : null}
+                {kind ? <CachedImage testID="invitePage.kind" source={picture(kind)} ossImgName={kind} style={styles.badge} /> : null}
               </View>
               <Text testID="invitePage.pay" style={styles.pay}>
                 {payText(brief)}
@@ -130,7 +127,7 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: setSpText(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
-  badge: { width: scaleSize(30), height: scaleSize(15), marginLeft: scaleSize(6) },
+  badge: { width: scaleSize(20), height: scaleSize(12), marginLeft: scaleSize(6) },
   pay: { marginLeft: scaleSize(10), fontSize: setSpText(15), color: commonStyles.textOrangeColor },
   cardLine: { marginTop: scaleSize(10), flexDirection: 'row', justifyContent: 'space-between' },
   grey: { fontSize: setSpText(12), color: commonStyles.textGrayColor },
