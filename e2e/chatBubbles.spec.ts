@@ -200,4 +200,28 @@ test.describe('chat bubbles', () => {
     // The press that recalled it played nothing.
     expect(await page.evaluate(() => (window as any).tavrio.im.AppValues.sound)).toBeFalsy();
   });
+
+  test('every cell of the emoji panel draws its own picture @desktop', async ({ page }, info) => {
+    await openChatAfterLogin(page, 'seeker018');
+    await chat(page).getByTestId('chatBar.emoji').click();
+    const panel = chat(page).getByTestId('emoji.panel');
+    const pictures = panel.locator('img');
+    await expect(pictures).toHaveCount(72);
+    await expect
+      .poll(() => pictures.evaluateAll(imgs => imgs.filter(img => !(img as HTMLImageElement).complete || !(img as HTMLImageElement).naturalWidth).length))
+      .toBe(0);
+    const addresses = await pictures.evaluateAll(imgs => imgs.map(img => (img as HTMLImageElement).src));
+    // 69 tokens and the delete key, which closes each of the three pages.
+    expect(new Set(addresses).size).toBe(70);
+    // The pictures are for a person to look at each page; the sign-in toast would cover them.
+    await page.addStyleTag({ content: '[data-testid="toast.text"] { display: none }' });
+    const pageWidth = (await panel.boundingBox())!.width;
+    for (const p of [0, 1, 2]) {
+      await chat(page).getByTestId('emoji.pages').evaluate((el, x) => {
+        for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) if (node.scrollWidth > node.clientWidth) node.scrollLeft = x;
+      }, p * pageWidth);
+      await page.waitForTimeout(300);
+      await panel.screenshot({ path: `/tmp/emoji-panel-${info.project.name}-${p + 1}.png` });
+    }
+  });
 });
