@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { DeviceEventEmitter, Modal, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, Modal, NativeModules, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as Orientation from '../../Platform/Orientation';
@@ -176,6 +176,44 @@ describe('share drawer', () => {
     // The one left below closes from its own panel.
     fireEvent.press(screen.getByTestId('sharePanel.outside'));
     expect(drawers()).toHaveLength(0);
+  });
+
+  it('a tap on the page beside the drawers closes them all; the page answers again once they are gone', () => {
+    const pressed = jest.fn();
+    const ref = createRef<PageContainer>();
+    render(
+      <PageContainer ref={ref}>
+        <Text testID="page.card" onPress={pressed}>
+          card
+        </Text>
+      </PageContainer>,
+    );
+    act(() => ref.current!.showSharePopView({ title: 'first' }));
+    act(() => ref.current!.showSharePopView({ title: 'second' }));
+    fireEvent.press(screen.getByTestId('pageContainer.shareOutside'));
+    expect(drawers()).toHaveLength(0);
+    expect(screen.queryByTestId('pageContainer.shareOutside')).toBeNull();
+    fireEvent.press(screen.getByTestId('page.card'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when its screen is about to lose focus, and stops listening when removed', () => {
+    const listeners = new Map<string, () => void>();
+    const removed: string[] = [];
+    const navigation = {
+      navigate: jest.fn(),
+      addListener: (event: string, run: () => void) => {
+        listeners.set(event, run);
+        return { remove: () => removed.push(event) };
+      },
+    };
+    const ref = createRef<PageContainer>();
+    const view = render(<PageContainer ref={ref} navigation={navigation as any} />);
+    act(() => ref.current!.showSharePopView(null));
+    act(() => listeners.get('willBlur')!());
+    expect(drawers()).toHaveLength(0);
+    view.unmount();
+    expect(removed).toEqual(['willBlur']);
   });
 
   it('shares through WeChat on a tap and stays open', async () => {

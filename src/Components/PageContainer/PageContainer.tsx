@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PayType } from '../../App/Enums';
 import * as AppPackageUpdate from '../../Platform/AppPackageUpdate';
 import * as Orientation from '../../Platform/Orientation';
@@ -28,8 +28,8 @@ export interface PageContainerProps {
   children?: React.ReactNode;
   /** Style of the frame that holds the content. */
   style?: StyleProp<ViewStyle>;
-  /** The screen's navigator, for the pay sheet's agreement link. */
-  navigation?: Pick<NavigationHandle, 'navigate'>;
+  /** The screen's navigator, for the pay sheet's agreement link; the share drawers close when the screen loses focus. */
+  navigation?: Pick<NavigationHandle, 'navigate'> & Partial<Pick<NavigationHandle, 'addListener'>>;
   /** The amount the pay sheet shows. */
   goldNum?: number | string;
   /** Called by the pay sheet's "确认支付" with the chosen channel. */
@@ -81,6 +81,8 @@ export default class PageContainer extends React.Component<PageContainerProps, P
       EventBus.addListener(DOWNLOAD_PROGRESS_EVENT, payload => this.setState({ progress: progressOfBytes(payload) })),
       AppPackageUpdate.addDownloadProgressListener(text => this.setState({ progress: progressOfText(text) })),
     ];
+    const blur = this.props.navigation?.addListener?.('willBlur', this.closeDrawers);
+    if (blur) this.subscriptions.push(blur);
   }
 
   componentWillUnmount() {
@@ -116,6 +118,11 @@ export default class PageContainer extends React.Component<PageContainerProps, P
     this.setState(s => ({ drawers: s.drawers.filter(d => d.key !== key) }));
   }
 
+  private closeDrawers = () => {
+    this.keptDrawer = null;
+    this.setState(s => (s.drawers.length ? { drawers: [] } : null));
+  };
+
   private onAppUpdate = (payload: unknown) => {
     const info = updateInfoOf(payload);
     if (info) this.setState({ appUpdateData: info, updateDialog: true });
@@ -144,6 +151,12 @@ export default class PageContainer extends React.Component<PageContainerProps, P
         ) : null}
         <UpdateProgressView progress={s.progress} />
         <RecordingTipView visible={s.recordingTip} recordingState={s.recordingState} />
+        {s.drawers.length ? (
+          // A tap on the page beside an open drawer closes it and goes no further.
+          <TouchableWithoutFeedback onPress={this.closeDrawers} testID="pageContainer.shareOutside">
+            <View style={StyleSheet.absoluteFill} />
+          </TouchableWithoutFeedback>
+        ) : null}
         {s.drawers.map(d => (
           <ShareDrawer key={d.key}>
             {/* Each drawer closes itself, so an older one left below a newer one can still go. */}
