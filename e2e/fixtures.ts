@@ -100,6 +100,23 @@ export async function apiSignIn(page: Page, mobile: string): Promise<{ token: st
   );
 }
 
+/**
+ * Signs a merchant in as a person does: the login screen, the number, "获取验证码", the code
+ * and "登录", then waits for the main tabs. Answers the merchant's account.
+ */
+export async function signInThroughLoginScreen(page: Page, mobile: string): Promise<{ accountId: string }> {
+  await openApp(page);
+  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'LoginPage' });
+  await page.getByTestId('login.mobile').fill(mobile);
+  await page.getByTestId('login.sendCode').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('短信验证码已发送至你手机, 请注意查收');
+  await page.getByTestId('login.code').fill(TEST_SMS_CODE);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
+  const accountId = await page.evaluate(() => (window as any).tavrio.store.getState().BusinessLoginManager.businessInfo.mchInfo.accountId as string);
+  return { accountId };
+}
+
 /** The name of the route that has focus: the stack's top, or the focused tab. */
 export async function focusedRouteName(page: Page): Promise<string> {
   const nav = await navState(page);
