@@ -138,7 +138,8 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: '/',
-    publicDir: false,
+    // Files served as they are at the root, such as the icon browsers ask for by themselves.
+    publicDir: bare ? false : path.resolve(webRoot, 'public'),
     plugins: [webPartsForNativeRequires(), ...(bare ? [] : [columnDimensions()]), reactNativeDirectImports(), precompress()],
     resolve: {
       alias: [

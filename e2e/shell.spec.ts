@@ -10,12 +10,21 @@ async function exitToastInView(page: Page): Promise<boolean> {
 }
 
 test.describe('app shell', () => {
-  test('opens on the welcome page alone, the launch screen gone', async ({ page }) => {
+  test('opens on the welcome page alone, the launch screen gone, asking for nothing that is missing', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', r => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+    });
     await openApp(page);
     await expect.poll(() => focusedRouteName(page)).toBe('WelcomPage');
     await expect(page.locator('#splash')).toHaveCount(0);
     const nav = await navState(page);
     expect(nav.routes.map((r: any) => r.routeName)).toEqual(['WelcomPage']);
+    // The icon a browser asks for by itself: a real one.
+    const icon = await page.request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(missing).toEqual([]);
   });
 
   test('navigates by route name with params and by tab', async ({ page }) => {
