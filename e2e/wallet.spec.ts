@@ -126,3 +126,39 @@ test.describe('wallet', () => {
     await expect(visible(page, 'cashPledge.list.footerText')).toHaveText('没有更多数据了');
   });
 });
+
+test.describe('store receipts', () => {
+  test('a kept receipt is still credited when the receipt service first failed to load', async ({ page, server }) => {
+    let fetches = 0;
+    let release: () => void = () => {};
+    const ready = new Promise<void>(resolve => (release = resolve));
+    await page.route('**/assets/ReceiptRetry-*.js', async route => {
+      fetches += 1;
+      if (fetches === 1) return route.abort('connectionreset');
+      await ready;
+      return route.fallback();
+    });
+    await openApp(page);
+    await expect.poll(() => fetches).toBe(1);
+    const { accountId } = await apiSignIn(page, MOBILE);
+    const made = await (
+      await fetch(`${server.url}/dev/applepay/receipt`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ productId: 'p_50' }),
+      })
+    ).json();
+    expect(made.code).toBe(0);
+    // Paid in the store while the answer was lost: kept on the device for this merchant.
+    await page.evaluate(
+      kept => (window as any).tavrio.LocalStore.save('appleReceipts', [kept]),
+      { receipt: made.data.receipt as string, accountId, at: Date.now() },
+    );
+    release();
+    await expect(toast(page)).toHaveText('充值成功');
+    expect(fetches).toBe(2);
+    await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'CapitalJournal' });
+    await expect(visible(page, 'capitalJournal.wallet')).toHaveText('50.00');
+  });
+});

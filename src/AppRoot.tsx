@@ -7,6 +7,7 @@ import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Conf
 import { InstallMode, updateClient } from './Platform/UpdateClient';
 import { prefetchScreens } from './Scence/ScreenLookup';
 import { getAppStore } from './Store/AppStore';
+import { loadUntilLoaded } from './Utils/LoadOnce';
 import { ToastHost } from './Utils/Toast';
 
 export { ItemFrameType, MessageType, PayType, PublishType } from './App/Enums';
@@ -20,9 +21,10 @@ export const AppStore = getAppStore();
 afterFirstPaint(() => {
   prefetchScreens();
   appHttpClient.prefetch();
-  void import('./Page/MainPage/MinePage/ReceiptRetry').then(
+  // Without it a purchase would go unheard, so a failed fetch is tried again.
+  loadUntilLoaded(
+    () => import('./Page/MainPage/MinePage/ReceiptRetry'),
     m => m.startReceiptService(AppStore),
-    () => {},
   );
 });
 

@@ -25,3 +25,22 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   };
   return Object.assign(get, { loaded: () => (result ? result.value : null) });
 }
+
+/** Waits before the first retry; each later wait doubles, up to the longest. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_LONGEST_MS = 30000;
+
+/**
+ * Runs `load` until it succeeds, for code the app cannot do without (a fetch that failed on a
+ * bad connection is tried again after a wait that grows), then hands its result to `use`.
+ */
+export function loadUntilLoaded<T>(load: () => Promise<T>, use: (value: T) => void): void {
+  let wait = RETRY_FIRST_MS;
+  const attempt = () => {
+    load().then(use, () => {
+      setTimeout(attempt, wait);
+      wait = Math.min(wait * 2, RETRY_LONGEST_MS);
+    });
+  };
+  attempt();
+}
