@@ -142,3 +142,23 @@ export async function seedPositions(s: TestServer, mobile: string, drafts: Array
   assert.equal(answer.code, 0, JSON.stringify(answer));
   return answer.data.ids;
 }
+
+/** A part-time save body as the form sends it, for a category that pays 15-30 an hour. */
+export function partTimeBody(categoryId: number, placeId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    categoryId,
+    detail: '在商场门口派发宣传单页，按时到岗',
+    interview: false,
+    locationIds: [placeId],
+    requireAge: 0,
+    requireEdu: 0,
+    requireGender: 0,
+    salaryMin: 20,
+    salaryMax: 20,
+    salaryPay: 1,
+    salaryUnit: 1,
+    title: '周末传单派发',
+    type: 'PART',
+    ...over,
+  };
+}

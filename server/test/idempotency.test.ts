@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { IDEMPOTENCY_KEEP_MS } from '../idempotency';
-import { encodeMobile as encode, startServer, type TestServer } from './helpers';
+import { encodeMobile as encode, partTimeBody, startServer, type TestServer } from './helpers';
 
 describe('submissions sent again with their Idempotency-Key', () => {
   let s: TestServer;
@@ -20,21 +20,7 @@ describe('submissions sent again with their Idempotency-Key', () => {
     other = await s.login('13900000012');
     const place = (await s.post('location/create', { token, json: { provinceId: 510000, cityId: 510100, detail: '红星路三段1号' } })).data.id;
     const categoryId = (await s.get('category/part', { token })).data.find((c: any) => c.title === '传单派发').id;
-    body = {
-      categoryId,
-      detail: '在商场门口派发宣传单页，按时到岗',
-      interview: false,
-      locationIds: [place],
-      requireAge: 0,
-      requireEdu: 0,
-      requireGender: 0,
-      salaryMin: 20,
-      salaryMax: 20,
-      salaryPay: 1,
-      salaryUnit: 1,
-      title: '周末传单',
-      type: 'PART',
-    };
+    body = partTimeBody(categoryId, place, { title: '周末传单' });
   });
   after(() => s.close());
 

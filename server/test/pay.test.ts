@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLISH_FEES } from '../positions';
 import { SPEED_PACKAGES } from '../payments';
-import { encodeMobile as encode, startServer, type TestServer } from './helpers';
+import { encodeMobile as encode, partTimeBody, startServer, type TestServer } from './helpers';
 
 type Answer = { code: number; data: any; message: string };
 
@@ -115,24 +115,7 @@ describe('payments for positions', () => {
     const { token } = await merchant(s, { coins: 1000, certified: true });
     const place = (await s.post('location/create', { token, json: { provinceId: 510000, cityId: 510100, detail: '红星路三段1号' } })).data.id;
     const category = (await s.get('category/part', { token })).data.find((c: any) => c.title === '传单派发').id;
-    const created = await s.post('position/create', {
-      token,
-      json: {
-        categoryId: category,
-        detail: '在商场门口派发宣传单页，按时到岗',
-        interview: false,
-        locationIds: [place],
-        requireAge: 0,
-        requireEdu: 0,
-        requireGender: 0,
-        salaryMin: 20,
-        salaryMax: 20,
-        salaryPay: 1,
-        salaryUnit: 1,
-        title: '周末传单',
-        type: 'PART',
-      },
-    });
+    const created = await s.post('position/create', { token, json: partTimeBody(category, place, { title: '周末传单' }) });
     assert.equal(created.code, 0, JSON.stringify(created));
     const id = String(created.data.positionId);
     assert.equal((await position(s, token, id)).mchState, 0);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_MOBILE } from '../positionSeed';
 import { INVITE_TIME_GRACE_MS } from '../routes/recruit';
 import { isContactPhone, textFault } from '../text';
-import { startServer, type TestServer } from './helpers';
+import { partTimeBody, startServer, type TestServer } from './helpers';
 
 describe('the text rule', () => {
   it('tells blank, invalid and clean text apart, keeping line breaks where a field has lines', () => {
@@ -67,22 +67,7 @@ describe('stored fields refuse what the rule refuses', () => {
   });
   after(() => s.close());
 
-  const position = (over: Record<string, unknown>) => ({
-    categoryId,
-    detail: '在商场门口派发宣传单页，按时到岗',
-    interview: false,
-    locationIds: [placeId],
-    requireAge: 0,
-    requireEdu: 0,
-    requireGender: 0,
-    salaryMin: 20,
-    salaryMax: 20,
-    salaryPay: 1,
-    salaryUnit: 1,
-    title: '周末传单派发',
-    type: 'PART',
-    ...over,
-  });
+  const position = (over: Record<string, unknown>) => partTimeBody(categoryId, placeId, over);
   const contact = (over: Record<string, unknown>) => ({
     mobile: '13800138000',
     name: '王经理',
