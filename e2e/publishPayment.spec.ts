@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, test } from './fixtures';
+import { apiSignIn, dispatch, expect, focusedRouteName, navState, openApp, TEST_SMS_CODE, test } from './fixtures';
 
 const MOBILE = '13800005678';
 
@@ -257,5 +257,65 @@ test.describe('publish payment', () => {
     await expect(top(page).getByTestId('chongzhi.grid')).toBeVisible();
     expect(await topRoute(page)).toMatchObject({ routeName: 'ChongzhiPage', params: { positionId } });
     expect(await balance(page)).toBe(70);
+  });
+});
+
+test.describe('what is charged and what comes back', () => {
+  test('signed in between the count and the pay button, the publish costs what was shown; stopped, it returns the deposit and the unhired commission @desktop', async ({ page, server }) => {
+    // Through the login screen, as a merchant does.
+    await openApp(page);
+    await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'LoginPage' });
+    await page.getByTestId('login.mobile').fill(MOBILE);
+    await page.getByTestId('login.sendCode').click();
+    await expect(toast(page)).toHaveText('短信验证码已发送至你手机, 请注意查收');
+    await page.getByTestId('login.code').fill(TEST_SMS_CODE);
+    await page.getByTestId('login.submit').click();
+    await expect(inTop(page, 'screen.PositionPage')).toBeVisible();
+    await giveCoins(server.url, 1000);
+    await devHook(server.url, 'license/approve', { title: '春熙路商贸有限公司' });
+
+    const title = '春熙路展会协助';
+    const owed = await createPosition(page, 'PART', title);
+    expect(owed.signState).toBe('NO');
+    await openCount(page, owed, 0, title);
+    await inTop(page, 'countStepper.plus').click();
+    const shown = (owed.price + owed.deposit) * 2;
+    await expect(inTop(page, 'publishJobMoney.total')).toHaveText(String(shown));
+    // The signing comes through while the merchant is on the count screen.
+    await devHook(server.url, 'sign/approve', {});
+    await inTop(page, 'publishJobMoney.pay').click();
+    await expect(inTop(page, 'publicSuccessPay.price')).toHaveText(`-${shown}`);
+    await inTop(page, 'publicSuccessPay.pay').click();
+    await expect(toast(page)).toHaveText('支付成功');
+    await expect(inTop(page, 'screen.PublishSuccess')).toBeVisible();
+    expect(await balance(page)).toBe(1000 - shown);
+
+    // Stopped from its detail with nobody hired: both heads' commission and the deposit come back.
+    await inTop(page, 'header.back').click();
+    await expect(inTop(page, 'screen.PositionPage')).toBeVisible();
+    await row(page, title).click();
+    await expect(inTop(page, 'detailCard.title')).toHaveText(title);
+    await inTop(page, 'positionDetail.menuIcon').click();
+    await page.getByTestId('positionDetail.menu.stop').click();
+    await page.getByTestId('positionDetail.stopDialog.confirm').click();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expect(inTop(page, 'screen.PositionPage')).toBeVisible();
+    expect(await balance(page)).toBe(1000);
+
+    // The notice says so, and its link opens the deposit journal with the return in it.
+    await page.getByTestId('tabbar.MessagePage').click();
+    await page.getByTestId('message.session.tavriosystem').click();
+    const inbox = inTop(page, 'screen.SysNoticePage');
+    await expect(inbox.getByTestId('notice.title').first()).toHaveText('押金退还');
+    await expect(inbox.getByTestId('notice.content').first()).toHaveText(
+      `职位「${title}」已结束，押金${owed.deposit * 2}金币、未招满的佣金${owed.price * 2}金币已退还到您的钱包，请注意查收。`,
+    );
+    await page.screenshot({ path: `/tmp/deposit-notice-${test.info().project.name}.png` });
+    await inbox.getByTestId('notice.go').first().click();
+    await expect.poll(() => focusedRouteName(page)).toBe('CashPledge');
+    const returned = top(page).getByTestId('flowRow').filter({ hasText: `押金退还「${title}」` });
+    await expect(returned.getByTestId('flowRow.amount')).toHaveText(`-${owed.deposit * 2}.00`);
+    await expect(returned.getByTestId('flowRow.state')).toHaveText('已退还');
+    await page.screenshot({ path: `/tmp/deposit-journal-${test.info().project.name}.png` });
   });
 });
