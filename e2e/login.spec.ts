@@ -144,34 +144,40 @@ test.describe('SMS-code login', () => {
     expect(await routeNames(page)).toEqual(['LoginPage']);
   });
 
-  test('the third request within ten minutes brings the picture captcha; answered, the code is sent', async ({ page, server }) => {
-    await openLogin(page);
-    expect(await requestCode(page, MOBILE)).toBe(0);
-    expect(await requestCode(page, MOBILE)).toBe(0);
+  const captchaCases: Array<[string, string[]]> = [
+    ['the third request for a number within ten minutes', [MOBILE, MOBILE]],
+    // One address sweeping numbers meets the picture as soon as one number asked often would.
+    ['a request from an address that had codes sent to five other numbers', ['13900000001', '13900000002', '13900000003', '13900000004', '13900000005']],
+  ];
+  for (const [name, earlier] of captchaCases) {
+    test(`${name} brings the picture captcha; answered, the code is sent`, async ({ page, server }) => {
+      await openLogin(page);
+      for (const m of earlier) expect(await requestCode(page, m)).toBe(0);
 
-    await page.getByTestId('login.mobile').fill(MOBILE);
-    await page.getByTestId('login.sendCode').click();
-    const captcha = page.getByTestId('login.captcha');
-    await expect(captcha).toBeVisible();
-    await expect(captcha.locator('img')).toHaveAttribute('src', new RegExp(`/mch-app/login/imgCode\\?mobile=${MOBILE}&timestamp=\\d+$`));
+      await page.getByTestId('login.mobile').fill(MOBILE);
+      await page.getByTestId('login.sendCode').click();
+      const captcha = page.getByTestId('login.captcha');
+      await expect(captcha).toBeVisible();
+      await expect(captcha.locator('img')).toHaveAttribute('src', new RegExp(`/mch-app/login/imgCode\\?mobile=${MOBILE}&timestamp=\\d+$`));
 
-    // The picture's text exists once the picture was fetched.
-    let text = '';
-    await expect
-      .poll(async () => {
-        const answer = await (await fetch(`${server.url}/dev/captcha?mobile=${MOBILE}`, { headers: DEV_HEADERS })).json();
-        text = answer.data?.text ?? '';
-        return text;
-      })
-      .not.toBe('');
+      // The picture's text exists once the picture was fetched.
+      let text = '';
+      await expect
+        .poll(async () => {
+          const answer = await (await fetch(`${server.url}/dev/captcha?mobile=${MOBILE}`, { headers: DEV_HEADERS })).json();
+          text = answer.data?.text ?? '';
+          return text;
+        })
+        .not.toBe('');
 
-    await page.getByTestId('login.imgCode').fill(text);
-    await page.getByTestId('login.sendCode').click();
-    await expect(toast(page)).toHaveText('短信验证码已发送至你手机, 请注意查收');
-    await page.getByTestId('login.code').fill(TEST_SMS_CODE);
-    await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('tabbar')).toBeVisible();
-  });
+      await page.getByTestId('login.imgCode').fill(text);
+      await page.getByTestId('login.sendCode').click();
+      await expect(toast(page)).toHaveText('短信验证码已发送至你手机, 请注意查收');
+      await page.getByTestId('login.code').fill(TEST_SMS_CODE);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('tabbar')).toBeVisible();
+    });
+  }
 });
 
 test.describe('welcome pages with a mouse', () => {
