@@ -156,7 +156,11 @@ describe('running duties at start', () => {
     ],
     ['nothing stored: no IM login and no triggers', { storage: {} }, ['businessInfo null']],
     ['a record but no login token: triggers without a login', signedIn({ storage: { loginToken: '' } }), ['businessInfo m1', 'listen network', 'listen appState']],
-    ['right after a sign-in the instance exists: it is only asked to connect', signedIn({ nim: true }), ['businessInfo m1', 'connect', 'listen network', 'listen appState']],
+    [
+      'right after a sign-in the instance exists: it keeps its own mirror and is only asked to connect',
+      signedIn({ nim: true, storage: { nimStorem1: { ...emptyNimStore(), userID: 'm1' } } }),
+      ['businessInfo m1', 'connect', 'listen network', 'listen appState'],
+    ],
     [
       'on a phone that reports unlocks the unlock is watched too',
       signedIn({ nim: true, lockSupported: true }),

@@ -175,7 +175,9 @@ export function createPositionTabDuties(deps: DutiesDeps): PositionTabDuties {
     void deps.readStored(`nimStore${account}`, stored => {
       if (stopped) return;
       // Read again on a failure here; everything below must run once.
-      if (isRecord(stored)) quietly(() => deps.updateNimStore(mirrorForLogin(stored, null, account)));
+      // A live instance (the login screen's) owns the store's mirror: a stored copy put beside
+      // it would be a second list of sessions, edited by the screens and overwritten by the layer.
+      if (isRecord(stored) && !deps.nim()) quietly(() => deps.updateNimStore(mirrorForLogin(stored, null, account)));
       nimAutoLogin();
       installTriggers();
     });
