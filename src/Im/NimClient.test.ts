@@ -27,6 +27,7 @@ function fakeInstance(options: ImInstanceOptions): Fake {
     }),
     answerDestroy: (error = null) => destroyDone?.(error),
     sendTipMsg: jest.fn(),
+    getUsers: jest.fn(),
     connect: jest.fn(),
     disconnect: jest.fn(),
   } as unknown as Fake;
@@ -71,6 +72,9 @@ const listen = (name: string) => {
 function signIn(mirror: NimStore = emptyNimStore(), onSyncDone = jest.fn()) {
   loginNIM(actions, mirror, 'mch1', imTokenFor('mch1'), onSyncDone);
   const sdk = made[made.length - 1];
+  // The login's own publish of its mirror has a test of its own.
+  published.length = 0;
+  log.length = 0;
   return { sdk, cb: sdk.options as Required<ImInstanceOptions>, mirror, onSyncDone };
 }
 
@@ -102,6 +106,13 @@ describe('loginNIM', () => {
     expect(cb.androidPushConfig.mzAppId).toMatch(/^\d{6}$/);
     expect(cb.androidPushConfig.mzAppKey).toMatch(/^[0-9a-f]{32}$/);
     expect(NimConfig.appkey).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('hands its mirror to the store at once, so screens and callbacks edit one record', () => {
+    const mirror = emptyNimStore();
+    loginNIM(actions, mirror, 'mch1', imTokenFor('mch1'), jest.fn());
+    expect(published).toHaveLength(1);
+    expect(published[0]).toBe(mirror);
   });
 
   it('uses the hex MD5 of the account id as the IM token', () => {
@@ -236,6 +247,47 @@ describe('session merge', () => {
       ['p2p-s1', 4],
       ['p2p-s2', 0],
     ]);
+  });
+
+  it('asks once for the peers it cannot name, then names their rows and tells the tab', () => {
+    const mirror = { ...emptyNimStore(), userInfos: { s1: { account: 's1', nick: '老王' } } };
+    const { sdk, cb } = signIn(mirror);
+    const sub = listen(AppEvents.onupdatesession);
+    cb.onsessions([session('s1', { lastMsg: msg(3) }), session('s2', { lastMsg: msg(2) }), session('mch1', { lastMsg: msg(1) }), session('s3')]);
+    cb.onupdatesession(session('s2', { lastMsg: msg(4) }));
+    expect(sdk.getUsers).toHaveBeenCalledTimes(1);
+    expect((sdk.getUsers as jest.Mock).mock.calls[0][0].accounts).toEqual(['s2']);
+    expect(mirror.sessionList.map(s => s.name)).toEqual(['', '老王']);
+
+    log.length = 0;
+    (sdk.getUsers as jest.Mock).mock.calls[0][0].done(null, [{ account: 's2', nick: '小李', avatar: 'http://a/b.png' }]);
+    sub.remove();
+    expect(mirror.sessionList.map(s => [s.to, s.name])).toEqual([
+      ['s2', '小李'],
+      ['s1', '老王'],
+    ]);
+    expect(mirror.sessionList[0].avatar).toBe(genAvatar('http://a/b.png'));
+    expect(log).toEqual(['publish', 'onupdatesession()']);
+  });
+
+  it('asks again with the next merge when a lookup failed, and not for a peer the answer left out', () => {
+    const { sdk, cb } = signIn(emptyNimStore());
+    const lookups = sdk.getUsers as jest.Mock;
+    cb.onsessions([session('s1', { lastMsg: msg(1) })]);
+    lookups.mock.calls[0][0].done({ code: 'offline' }, []);
+    cb.onupdatesession(session('s1', { lastMsg: msg(2) }));
+    expect(lookups).toHaveBeenCalledTimes(2);
+    lookups.mock.calls[1][0].done(null, []);
+    cb.onupdatesession(session('s1', { lastMsg: msg(3) }));
+    expect(lookups).toHaveBeenCalledTimes(2);
+  });
+
+  it('names a row that came before its peer record once the record arrives', () => {
+    const mirror = emptyNimStore();
+    const { cb } = signIn(mirror);
+    cb.onsessions([session('s1', { lastMsg: msg(1) })]);
+    cb.onupdateuser({ account: 's1', alias: '王师傅' });
+    expect(mirror.sessionList[0].name).toBe('王师傅');
   });
 
   it('drops the own session once a restored mirror knows the account, even before the first sync', () => {

@@ -46,15 +46,17 @@ export function shownSessions(sessions: NimSession[], mirror: NimStore, ownAccou
     if (copy.scene === 'p2p') {
       if (ownAccount !== null && copy.to === ownAccount) continue;
       const user = mirror.userInfos?.[copy.to];
-      if (user) {
-        copy.name = getFriendAlias(user);
-        copy.avatar = genAvatar(user.avatar || NimConfig.defaultUserIcon);
-      }
+      if (user) Object.assign(copy, peerLook(user));
     }
     if (copy.lastMsg.time) copy.updateTimeShow = formatDate(copy.lastMsg.time, true);
     shown.push(copy);
   }
   return shown;
+}
+
+/** The name and face a one-to-one session shows for its peer's record. */
+function peerLook(user: NimUser): { name: string; avatar: string } {
+  return { name: getFriendAlias(user), avatar: genAvatar(user.avatar || NimConfig.defaultUserIcon) };
 }
 
 /** Merges reported sessions into the mirror; answers whether the mirror is to be published. */
@@ -72,15 +74,62 @@ export function mergeIntoMirror(
   return shown.length > 0;
 }
 
-/** Copies the fields of each record that has an account into `userInfos`. */
+/**
+ * Copies the fields of each record that has an account into `userInfos`, and gives the shown
+ * sessions of those peers their name and face: a session that came before its peer's record
+ * would otherwise stay nameless until its next message.
+ */
 export function mergeUsers(mirror: NimStore, users: NimUser | NimUser[] | null | undefined): void {
   const list = users == null ? [] : Array.isArray(users) ? users : [users];
   mirror.userInfos ??= {};
+  const merged = new Set<string>();
   for (const user of list) {
     if (!user || !user.account) continue;
     const known = mirror.userInfos[user.account];
     if (known) Object.assign(known, user);
     else mirror.userInfos[user.account] = user;
+    merged.add(user.account);
+  }
+  if (!merged.size || !Array.isArray(mirror.sessionList)) return;
+  // New records, so that rows drawn from the old ones redraw.
+  mirror.sessionList = mirror.sessionList.map(s =>
+    s.scene === 'p2p' && merged.has(s.to) ? { ...s, ...peerLook(mirror.userInfos[s.to]) } : s,
+  );
+}
+
+/** The peers of shown one-to-one sessions whose records the mirror lacks. */
+export function unknownPeers(mirror: NimStore, ownAccount: string | null): string[] {
+  const peers = new Set<string>();
+  for (const s of mirror.sessionList ?? []) {
+    if (s.scene !== 'p2p' || !s.to || s.to === ownAccount || !s.lastMsg) continue;
+    if (!mirror.userInfos?.[s.to]) peers.add(s.to);
+  }
+  return [...peers];
+}
+
+/**
+ * Asks the IM service for the records of `accounts`; merges the answer into the mirror and
+ * publishes it, then calls `done`. A failed lookup changes nothing.
+ */
+export function lookUpUsers(
+  sdk: Pick<ImInstance, 'getUsers'>,
+  mirror: () => NimStore,
+  accounts: string[],
+  publish: (mirror: NimStore) => unknown,
+  done: (error: unknown) => void = noop,
+): void {
+  const answer = (error: unknown, users: NimUser[] | null | undefined) => {
+    if (!error && users && (!Array.isArray(users) || users.length)) {
+      const current = mirror();
+      mergeUsers(current, users);
+      publish(current);
+    }
+    done(error);
+  };
+  try {
+    sdk.getUsers({ accounts, done: answer });
+  } catch (error) {
+    done(error);
   }
 }
 
@@ -155,9 +204,25 @@ export function loginNIM(
   const publish = () => storeActions.updateNimStore(mirror);
   const own = () => mirror.userID ?? account;
 
+  // Peers asked for and not answered yet; one that failed is asked again with the next merge.
+  const asking = new Set<string>();
+  const askForUnknownPeers = (sdk: ImInstance) => {
+    const accounts = unknownPeers(mirror, own()).filter(a => !asking.has(a));
+    if (!accounts.length) return;
+    accounts.forEach(a => asking.add(a));
+    const publishIfLive = () => live() && publish();
+    lookUpUsers(sdk, () => mirror, accounts, publishIfLive, error => {
+      if (error) accounts.forEach(a => asking.delete(a));
+      if (!live()) return;
+      // The tab re-reads the named sessions.
+      if (!error) EventBus.emit(AppEvents.onupdatesession);
+    });
+  };
+
   const mergeAndTell = (sdk: ImInstance, sessions: NimSession | NimSession[]) => {
     if (mergeIntoMirror(sdk, mirror, sessions, own())) publish();
     EventBus.emit(AppEvents.onupdatesession);
+    askForUnknownPeers(sdk);
   };
 
   const destroy = (sdk: ImInstance) => {
@@ -261,6 +326,9 @@ export function loginNIM(
   const previous: ImInstance | null = AppValues.nim;
   self = ImSdk.getInstance(options);
   AppValues.nim = self;
+  // The store holds this very mirror from now on: a copy left there would be what screens edit
+  // (a deleted session, merged users) until the layer's next publish put its own list back.
+  publish();
   // The replaced instance would otherwise stay signed in and keep reporting.
   if (previous && previous !== self) {
     try {
