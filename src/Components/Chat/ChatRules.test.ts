@@ -1,10 +1,11 @@
 import { EmojiImageMap, EmojiPanelPages } from './EmojiTable';
 import {
-  applyLiveUpdate,
+  applyLastMsg,
   canRecall,
   cardOf,
   cardSalaryText,
   deleteLastEmojiOrChar,
+  dropRecalled,
   nextEndTime,
   sortChatMsgs,
   splitTextRuns,
@@ -47,16 +48,18 @@ describe('live updates', () => {
     ['the first message of an empty list', [], msg('x'), null, ['x'], true],
     ['a new message is appended', list(), msg('x'), null, ['a', 'b', 'c', 'x'], true],
     ['a later report of a row replaces it', list(), msg('b', 2, { status: 'fail' }), null, ['a', 'b', 'c'], true],
-    ['a recall removes the row, and its tip is not shown', list(), msg('tip1', 4, { type: 'tip' }), 'b', ['a', 'c'], true],
-  ])('%s', (_name, rows, last, deleted, expected, save) => {
-    const result = applyLiveUpdate(rows, last, deleted);
+    ['a recall tip is appended while the mark is set', list(), msg('tip1', 4, { type: 'tip' }), 'b', ['a', 'b', 'c', 'tip1'], true],
+    ['the recalled message reported again stays out', [msg('a', 1)], msg('c', 3), 'c', ['a'], false],
+    ['a session report without a message changes nothing', list(), undefined, null, ['a', 'b', 'c'], false],
+  ])('%s', (_name, rows, last, recalled, expected, save) => {
+    const result = applyLastMsg(rows, last, recalled);
     expect(ids(result.rows)).toEqual(expected);
     expect(result.save).toBe(save);
   });
 
   it('a picture replaces its echo by md5 and is not saved', () => {
     const echo = { preLoad: true, type: 'image', flow: 'out', file: { md5: 77 } } as any;
-    const result = applyLiveUpdate([msg('a'), echo], msg('img', 5, { type: 'image', file: { md5: 77, url: 'u' } }), null);
+    const result = applyLastMsg([msg('a'), echo], msg('img', 5, { type: 'image', file: { md5: 77, url: 'u' } }), null);
     expect(result.rows[1]).toMatchObject({ idClient: 'img', file: { url: 'u' } });
     expect(result.save).toBe(false);
   });
@@ -64,28 +67,26 @@ describe('live updates', () => {
   it('a recall while a picture is the newest report removes the recalled row at once', () => {
     const picture = msg('img', 5, { type: 'image', flow: 'out', file: { md5: 77, url: 'u' } });
     for (const recalled of ['img', 'a']) {
-      const result = applyLiveUpdate([msg('a', 1), picture], picture, recalled);
+      const dropped = dropRecalled([msg('a', 1), picture], recalled);
+      const result = applyLastMsg(dropped.rows, picture, recalled, dropped.removed);
       expect(ids(result.rows)).toEqual(['a', 'img'].filter(id => id !== recalled));
-      expect(result.save).toBe(true);
+      expect(dropped.save).toBe(true);
     }
   });
 
-  it('a refused recall brings the message back to its place, not to the end', () => {
-    // The recall removes b at once; the refusal clears the mark and reports b again.
-    const removed = applyLiveUpdate(list(), msg('c', 3), 'b');
-    expect(ids(removed.rows)).toEqual(['a', 'c']);
-    const cleared = applyLiveUpdate(removed.rows, msg('c', 3), '', removed.removed);
-    expect(ids(cleared.rows)).toEqual(['a', 'c']);
-    const back = applyLiveUpdate(cleared.rows, msg('b', 2), '', cleared.removed);
-    expect(ids(back.rows)).toEqual(['a', 'b', 'c']);
-    // Once back, the place is forgotten: a second report replaces in place.
-    expect(ids(applyLiveUpdate(back.rows, msg('b', 2), '', back.removed).rows)).toEqual(['a', 'b', 'c']);
+  it('a recall drops its row wherever it stands; an unknown or empty mark drops nothing', () => {
+    const dropped = dropRecalled(list(), 'b');
+    expect([ids(dropped.rows), dropped.save]).toEqual([['a', 'c'], true]);
+    for (const mark of ['zz', '', null]) expect(dropRecalled(list(), mark).save).toBe(false);
   });
 
-  it('the recalled message itself as the last report is removed, not re-added', () => {
-    const result = applyLiveUpdate(list(), msg('c', 3), 'c');
-    expect(ids(result.rows)).toEqual(['a', 'b']);
-    expect(ids(applyLiveUpdate(result.rows, msg('c', 3), 'c', result.removed).rows)).toEqual(['a', 'b']);
+  it('a refused recall brings the message back to its place, not to the end', () => {
+    // The recall drops b at once; the refusal clears the mark and reports b again.
+    const dropped = dropRecalled(list(), 'b');
+    const back = applyLastMsg(dropped.rows, msg('b', 2), '', dropped.removed);
+    expect(ids(back.rows)).toEqual(['a', 'b', 'c']);
+    // Once back, the place is forgotten: a second report replaces in place.
+    expect(ids(applyLastMsg(back.rows, msg('b', 2), '', back.removed).rows)).toEqual(['a', 'b', 'c']);
   });
 });
 

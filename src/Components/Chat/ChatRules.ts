@@ -69,66 +69,51 @@ function reinsert(rows: ChatRow[], msg: NimMessage, place: RemovedRow): ChatRow[
   return next;
 }
 
-/** Takes the recalled row out and remembers its place; null when the list does not hold it. */
-function dropRecalled(rows: ChatRow[], deleted: string, removed: RemovedRow[]): { rows: ChatRow[]; removed: RemovedRow[] } | null {
-  const i = rows.findIndex(r => idOf(r) === deleted);
-  if (i < 0) return null;
+/**
+ * Drops the recalled message `deleted` from the list, whichever conversation the IM layer
+ * reported last, and remembers its place so that a refused recall can put it back there.
+ */
+export function dropRecalled(rows: ChatRow[], deleted: string | null | undefined, removed: RemovedRow[] = []): LiveResult {
+  const i = deleted ? rows.findIndex(r => idOf(r) === deleted) : -1;
+  if (i < 0) return { rows, save: false, removed };
   let after: string | null = null;
   for (let j = i - 1; j >= 0 && after === null; j--) after = idOf(rows[j]) ?? null;
   return {
     rows: [...rows.slice(0, i), ...rows.slice(i + 1)],
-    removed: [...removed.filter(g => g.idClient !== deleted), { idClient: deleted, after, index: i }],
+    save: true,
+    removed: [...removed.filter(g => g.idClient !== deleted), { idClient: deleted!, after, index: i }],
   };
 }
 
 /**
- * Applies the conversation's newest message `last` and the recalled id `deleted` to the list.
- * A message that comes back after its row was recalled away (a refused recall) returns to
- * the place it had, not to the end.
+ * Applies the conversation's newest message `last`: a picture takes the place of its echo, a
+ * later report of a shown message replaces it, anything else is added at the end, a recall tip
+ * too. `recalled` is the store's recall mark: that message reported again stays out, while one
+ * whose recall was refused returns to the place it had.
  */
-export function applyLiveUpdate(
+export function applyLastMsg(
   rows: ChatRow[],
   last: NimMessage | null | undefined,
-  deleted: string | null | undefined,
+  recalled: string | null | undefined,
   removed: RemovedRow[] = [],
 ): LiveResult {
   if (!last) return { rows, save: false, removed };
+  if (recalled && last.idClient === recalled) return { rows, save: false, removed };
   if (rows.length === 0) return { rows: [last], save: true, removed };
   if (last.type === 'image' && last.file?.md5 !== undefined) {
     const i = rows.findIndex(r => r.type === 'image' && (r as NimMessage).file?.md5 === last.file?.md5);
     if (i >= 0) {
       const next = [...rows];
       next[i] = last;
-      // A recall made while a picture is the newest report still takes the recalled row away at once.
-      const recalled = deleted ? dropRecalled(next, deleted, removed) : null;
-      return recalled ? { ...recalled, save: true } : { rows: next, save: false, removed };
+      return { rows: next, save: false, removed };
     }
   }
-  let changed = false;
-  let next = rows.map(r => {
-    if (last.idClient !== undefined && idOf(r) === last.idClient) {
-      changed = true;
-      return last;
-    }
-    return r;
-  });
-  let gone = removed;
-  const recalled = deleted ? dropRecalled(next, deleted, removed) : null;
-  if (recalled) {
-    next = recalled.rows;
-    gone = recalled.removed;
-    changed = true;
+  if (last.idClient !== undefined && rows.some(r => idOf(r) === last.idClient)) {
+    return { rows: rows.map(r => (idOf(r) === last.idClient ? last : r)), save: true, removed };
   }
-  if (!changed) {
-    // The recalled message as the newest report stays out of the list.
-    if (deleted && last.idClient === deleted) return { rows: next, save: false, removed: gone };
-    const place = gone.find(g => g.idClient === last.idClient);
-    if (place) {
-      return { rows: reinsert(next, last, place), save: true, removed: gone.filter(g => g !== place) };
-    }
-    next = [...next, last];
-  }
-  return { rows: next, save: true, removed: gone };
+  const place = removed.find(g => g.idClient === last.idClient);
+  if (place) return { rows: reinsert(rows, last, place), save: true, removed: removed.filter(g => g !== place) };
+  return { rows: [...rows, last], save: true, removed };
 }
 
 /** Own messages other than cards may be recalled for two minutes after they were sent. */

@@ -99,6 +99,104 @@ describe('Chat', () => {
   });
 });
 
+describe('Chat live updates', () => {
+  const conv = (peer: string, lastMsg: any) => ({ id: `p2p-${peer}`, scene: 'p2p', to: peer, unread: 0, lastMsg });
+  const own = text('b', 2000, '发错了', 'out');
+  const tip = { idClient: 'tip', time: 2000, type: 'tip', tip: '你撤回了一条消息', flow: 'out', sessionId: 'p2p-seeker1' };
+  const peerTip = { ...tip, tip: '小张撤回了一条消息', flow: 'in' };
+  const other = conv('seeker2', text('o', 5000, '别人'));
+
+  // Each inner list is dispatched in one update, as the IM layer's callbacks of one moment are.
+  it.each<[string, any[][], string, string[]]>([
+    ['own recall here, the tip after the answer', [[updateDeleteMessage('b')], [updateNewMessage(conv('seeker1', tip))]], '你撤回了一条消息', ['一']],
+    [
+      'own recall after another seeker wrote',
+      [[updateNewMessage(other)], [updateDeleteMessage('b')], [updateNewMessage(conv('seeker1', tip))]],
+      '你撤回了一条消息',
+      ['一'],
+    ],
+    [
+      'a recall from another device: mark and tip together',
+      [[updateNewMessage(other)], [updateDeleteMessage('b'), updateNewMessage(conv('seeker1', tip))]],
+      '你撤回了一条消息',
+      ['一'],
+    ],
+    [
+      "a peer's recall right after its message arrived",
+      [[updateNewMessage(conv('seeker1', text('p', 3000, '说错了')))], [updateDeleteMessage('p'), updateNewMessage(conv('seeker1', peerTip))]],
+      '小张撤回了一条消息',
+      ['一', '发错了'],
+    ],
+  ])('the tip shows at once: %s', async (_name, steps, tipText, texts) => {
+    const { nim } = fakeNim([own, text('a', 1000, '一')]);
+    AppValues.nim = nim;
+    const view = await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker1' }));
+    for (const step of steps) act(() => step.forEach(a => view.store.dispatch(a)));
+    expect(shownTexts()).toEqual(texts);
+    expect(screen.getAllByTestId('chat.tip').map(n => n.props.children)).toEqual([tipText]);
+  });
+
+  it("opening on the store's last report of this chat keeps the whole page, online and offline, twice", async () => {
+    const page = [text('c', 3000, '三', 'out'), text('b', 2000, '二'), text('a', 1000, '一')];
+    const { nim } = fakeNim(page);
+    AppValues.nim = nim;
+    const preloaded = { NimManager: { nimStore: { userID: 'mch1', userInfos: {} }, newSession: conv('seeker3', page[0]), deleteMsgId: null } } as any;
+    const open = async () => {
+      const view = await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker3' }), preloaded);
+      const shown = shownTexts();
+      view.unmount();
+      return shown;
+    };
+    expect(await open()).toEqual(['一', '二', '三']);
+    mockNetworkUp = false;
+    expect(await open()).toEqual(['一', '二', '三']);
+    expect(await open()).toEqual(['一', '二', '三']);
+  });
+
+  it('a message that comes before the first page shows, but is not stored over the page kept', async () => {
+    const first = fakeNim([text('b', 2000, '二'), text('a', 1000, '一')]);
+    AppValues.nim = first.nim;
+    (await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker4' }))).unmount();
+
+    // The local read never answers this time.
+    AppValues.nim = { ...first.nim, getLocalMsgs: () => undefined };
+    const view = await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker4' }));
+    act(() => void view.store.dispatch(updateNewMessage(conv('seeker4', text('c', 3000, '三')))));
+    expect(shownTexts()).toEqual(['三']);
+    view.unmount();
+
+    mockNetworkUp = false;
+    await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'seeker4' }));
+    expect(shownTexts()).toEqual(['一', '二']);
+  });
+});
+
+describe('Chat peer record', () => {
+  const agentRecord = { account: 'agent7', nick: '陈经纪', custom: '{"role":"agent"}' };
+
+  it("knows an agent from the mirror's record, whatever role the opener gave", async () => {
+    const { nim } = fakeNim([]);
+    AppValues.nim = nim;
+    const preloaded = { NimManager: { nimStore: { userID: 'mch1', userInfos: { agent7: agentRecord } }, newSession: null, deleteMsgId: null } } as any;
+    await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'agent7', nick: '' }), preloaded);
+    expect(screen.queryByTestId('chatBar')).toBeNull();
+    expect(screen.getByTestId('header.title').props.children).toBe('@陈经纪');
+    expect(nim.getUsers).not.toHaveBeenCalled();
+  });
+
+  it('asks for a peer the mirror does not know; its answer names the chat and hides the bar of an agent', async () => {
+    const { nim } = fakeNim([]);
+    AppValues.nim = nim;
+    await renderScreen(Chat, {} as any, fakeNavigation('Chat', { sessionId: 'agent7' }));
+    expect(screen.getByTestId('header.title').props.children).toBe('@');
+    expect(screen.getByTestId('chatBar')).toBeTruthy();
+    expect(nim.getUsers).toHaveBeenCalledWith(expect.objectContaining({ accounts: ['agent7'] }));
+    act(() => nim.getUsers.mock.calls[0][0].done(null, [agentRecord]));
+    expect(screen.getByTestId('header.title').props.children).toBe('@陈经纪');
+    expect(screen.queryByTestId('chatBar')).toBeNull();
+  });
+});
+
 describe('Chat offline and avatars', () => {
   it('opens offline on the list it showed last time, and a peer avatar opens the profile its role names', async () => {
     const { nim } = fakeNim([text('a', 1000, '一')]);
@@ -149,5 +247,20 @@ describe('MessagePage', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('Chat', expect.objectContaining({ sessionId: 'fakesystem' }));
     fireEvent.press(screen.getByTestId('message.session.tavriosystem'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('SysNoticePage', expect.objectContaining({ sessionId: 'tavriosystem' }));
+  });
+
+  it("opens an agent's chat as an agent's before its own lookup has answered", async () => {
+    AppValues.nim = { getUsers: jest.fn(), setCurrSession: jest.fn(), resetCurrSession: jest.fn() };
+    const nimStore: any = {
+      userID: 'mch1',
+      userInfos: { agent1: { account: 'agent1', nick: '陈经纪', custom: '{"role":"agent"}' } },
+      sessionList: [session('agent1', { type: 'text', text: '你好' }), session('seeker9', { type: 'text', text: '在吗' })],
+    };
+    const navigation = fakeNavigation('MessagePage');
+    await renderScreen(MessagePage, {} as any, navigation, { NimManager: { nimStore, newSession: null, deleteMsgId: null } } as any);
+    fireEvent.press(screen.getByTestId('message.session.agent1'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Chat', expect.objectContaining({ sessionId: 'agent1', role: 'agent' }));
+    fireEvent.press(screen.getByTestId('message.session.seeker9'));
+    expect(navigation.navigate.mock.calls.at(-1)[1]).not.toHaveProperty('role');
   });
 });

@@ -5,7 +5,8 @@ import { AppValues } from '../../../App/AppValues';
 import ChatInputBar from '../../../Components/Chat/ChatInputBar';
 import { ChatLeft, ChatRight } from '../../../Components/Chat/ChatRows';
 import {
-  applyLiveUpdate,
+  applyLastMsg,
+  dropRecalled,
   nextEndTime,
   rowKind,
   sortChatMsgs,
@@ -17,6 +18,7 @@ import NavHeader from '../../../Components/NavHeader';
 import PageContainer from '../../../Components/PageContainer';
 import PhotoViewerModal from '../../../Components/PhotoViewerModal';
 import PullRefresh from '../../../Components/RefreshListView/PullRefresh';
+import { lookUpUsers } from '../../../Im/NimClient';
 import { getHistoryMsgs, getLocalMsgs } from '../../../Im/NimMessageCalls';
 import type { NimMessage } from '../../../Im/types';
 import type { ScreenProps } from '../../../Scence/types';
@@ -26,6 +28,7 @@ import { useAppSelector, useBoundActions } from '../../../Store/hooks';
 import { getFriendAlias } from '../../../Utils/CommonUtils';
 import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { commonStyles } from '../../../Utils/StyleKit';
+import { roleOf } from './MessageRules';
 
 const creators = { updateNimStore, resetNimStore, updateNewMessage, updateDeleteMessage, updateSessionList };
 
@@ -39,7 +42,10 @@ export function chatTitle(userInfos: Record<string, any> | undefined, account: s
 /** A one-to-one conversation with a job seeker or an agent. */
 export default function Chat({ navigation }: ScreenProps) {
   const actions = useBoundActions(creators);
-  const { nimStore, newSession, deleteMsgId } = useAppSelector(s => s.NimManager);
+  const imState = useAppSelector(s => s.NimManager);
+  const { nimStore, newSession, deleteMsgId } = imState;
+  const mirrorRef = useRef(nimStore);
+  mirrorRef.current = nimStore;
   const [fixed] = useState(() => {
     const params = navigation.state.params ?? {};
     const account = String(params.sessionId ?? '');
@@ -47,9 +53,11 @@ export default function Chat({ navigation }: ScreenProps) {
       sessionId: `p2p-${account}`,
       account,
       nick: String(params.nick ?? ''),
-      showBox: params.role !== 'agent',
+      agent: params.role === 'agent',
     };
   });
+  // However the chat was opened, the peer's own record tells an agent.
+  const showBox = !fixed.agent && roleOf(nimStore.userInfos?.[fixed.account]) !== 'agent';
   const [rows, setRows] = useState<ChatRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [viewer, setViewer] = useState<{ show: boolean; url: string }>({ show: false, url: '' });
@@ -62,11 +70,17 @@ export default function Chat({ navigation }: ScreenProps) {
   const listRef = useRef<FlatList<ChatRow>>(null);
   const viewRef = useRef<PageContainer>(null);
   const scrollY = useRef(0);
+  // The store's last session report and recall mark as this chat has taken them in. Those it
+  // found on opening are older than its first page, which holds them already.
+  const taken = useRef({ session: newSession, mark: deleteMsgId });
+  // Until the first page or the stored list is in, the list holds less than the store may:
+  // saving it then would replace a whole page by a message or two.
+  const based = useRef(false);
 
   const show = (next: ChatRow[], save: boolean) => {
     rowsRef.current = next;
     setRows(next);
-    if (save) LocalStore.save(fixed.sessionId, next);
+    if (save && based.current) LocalStore.save(fixed.sessionId, next);
   };
 
   useEffect(() => {
@@ -78,16 +92,26 @@ export default function Chat({ navigation }: ScreenProps) {
         nim.setCurrSession(fixed.sessionId);
         getLocalMsgs(actions, fixed.sessionId, {
           done: (msgs: NimMessage[]) => {
-            if (alive.current) show(sortChatMsgs(msgs), true);
+            if (!alive.current) return;
+            based.current = true;
+            show(sortChatMsgs(msgs), true);
           },
         });
       },
       () => {
         void LocalStore.get(fixed.sessionId, value => {
-          if (alive.current && Array.isArray(value) && value.length) show(value, false);
+          if (!alive.current) return;
+          based.current = true;
+          if (Array.isArray(value) && value.length) show(value, false);
         });
       },
     );
+    // A conversation begun before its peer's record came (an invitation from the finder) has
+    // neither name nor face; the record is asked for once.
+    const nim = AppValues.nim;
+    if (nim && fixed.account && !nimStore.userInfos?.[fixed.account]) {
+      lookUpUsers(nim, () => mirrorRef.current, [fixed.account], m => actions.updateNimStore(m));
+    }
     return () => {
       alive.current = false;
       AppValues.nim?.resetCurrSession();
@@ -96,12 +120,49 @@ export default function Chat({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A recall mark and a session report are taken in each once, on their own: a recall of a
+  // message here may come while the last report is of another conversation, and its tip in the
+  // same update as the mark.
   useEffect(() => {
-    if (!newSession || newSession.id !== fixed.sessionId) return;
-    const result = applyLiveUpdate(rowsRef.current, newSession.lastMsg, deleteMsgId, removed.current);
+    let result = { rows: rowsRef.current, save: false, removed: removed.current };
+    if (deleteMsgId !== taken.current.mark) {
+      taken.current.mark = deleteMsgId;
+      result = dropRecalled(result.rows, deleteMsgId, result.removed);
+    }
+    if (newSession !== taken.current.session) {
+      taken.current.session = newSession;
+      if (newSession?.id === fixed.sessionId) {
+        const applied = applyLastMsg(result.rows, newSession.lastMsg, deleteMsgId, result.removed);
+        result = { ...applied, save: result.save || applied.save };
+      }
+    }
     removed.current = result.removed;
     if (result.rows !== rowsRef.current) show(result.rows, result.save);
-  }, [newSession, deleteMsgId, nimStore, fixed.sessionId]);
+  }, [newSession, deleteMsgId, fixed.sessionId]);
+
+  // A card hidden under another screen is drawn anew when it shows again: in a browser its rows
+  // measure themselves from nothing and the list's offset is lost. The sizes the list reports
+  // tell where its end is before the rows are measured; a merchant who was reading a page back
+  // returns to the place left.
+  const sizes = useRef({ content: 0, view: 0 });
+  const returnTo = useRef<number | null>(null);
+  const onSizes = () => {
+    const list = listRef.current;
+    const { content, view } = sizes.current;
+    if (!list) return;
+    if (!loadmore.current) {
+      list.scrollToOffset({ offset: Math.max(0, content - view), animated: false });
+    } else if (returnTo.current !== null && content > 0) {
+      list.scrollToOffset({ offset: returnTo.current, animated: false });
+      returnTo.current = null;
+    }
+  };
+  useEffect(() => {
+    const sub = navigation.addListener('willBlur', () => {
+      returnTo.current = scrollY.current;
+    });
+    return () => sub.remove();
+  }, [navigation]);
 
   useEffect(() => {
     EventBus.emit(AppEvents.chatListRef, listRef.current);
@@ -193,7 +254,8 @@ export default function Chat({ navigation }: ScreenProps) {
               testID="chat.list"
               style={styles.list}
               data={rows}
-              extraData={nimStore}
+              // The mirror changes in place; the slice is new with every IM update, so names and faces redraw.
+              extraData={imState}
               keyExtractor={(_r, i) => String(i)}
               renderItem={renderItem}
               refreshControl={refreshControl}
@@ -201,14 +263,19 @@ export default function Chat({ navigation }: ScreenProps) {
                 scrollY.current = e.nativeEvent.contentOffset.y;
               }}
               scrollEventThrottle={16}
-              onContentSizeChange={() => {
-                if (!loadmore.current) listRef.current?.scrollToEnd({ animated: false });
+              onContentSizeChange={(_w, h) => {
+                sizes.current.content = h;
+                onSizes();
+              }}
+              onLayout={e => {
+                sizes.current.view = e.nativeEvent.layout.height;
+                onSizes();
               }}
               onScrollBeginDrag={() => EventBus.emit(AppEvents.chatListRef, listRef.current)}
             />
           )}
         </PullRefresh>
-        {fixed.showBox ? (
+        {showBox ? (
           <ChatInputBar
             options={{ scene: 'p2p', toAccount: fixed.account }}
             nimStore={nimStore}

@@ -13,7 +13,7 @@ import { useAppSelector, useBoundActions } from '../../../Store/hooks';
 import { AppEvents, EventBus } from '../../../Utils/EventBus';
 import { showToast } from '../../../Utils/Toast';
 import { commonStyles, scaleSize, setSpText } from '../../../Utils/StyleKit';
-import { numberSessions, peerAccounts, rolesOf } from './MessageRules';
+import { numberSessions, peerAccounts, roleOf, rolesOf } from './MessageRules';
 import SessionCell from './SessionCell';
 import SwipeRow, { type SwipeRowHandle } from './SwipeRow';
 import { releaseSound } from '../../../Components/Chat/sound';
@@ -40,6 +40,9 @@ export default function MessagePage({ navigation }: ScreenProps) {
       if (users) {
         mergeUsers(current, users as any);
         actions.updateNimStore(current);
+        // The merge names rows that came before their peer's record.
+        const list = numberSessions(current.sessionList);
+        if (list.length) setSessions([...list]);
       }
       if (!error) roles.current = rolesOf(users);
     },
@@ -115,7 +118,10 @@ export default function MessagePage({ navigation }: ScreenProps) {
       return;
     }
     const params: Record<string, unknown> = { sessionId, nick, session };
+    // Before the tab's own lookup has answered, the mirror's record of the peer tells the role.
+    const known = mirrorRef.current?.userInfos?.[sessionId];
     if (Object.hasOwn(roles.current, sessionId)) params.role = roles.current[sessionId];
+    else if (known) params.role = roleOf(known);
     navigation.navigate('Chat', params);
   };
 
