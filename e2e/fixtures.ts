@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Dialog, type Locator, type Page, type TestInfo } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { Bitmap } from '../server/png';
@@ -100,23 +100,6 @@ export async function apiSignIn(page: Page, mobile: string): Promise<{ token: st
   );
 }
 
-/**
- * Signs a merchant in as a person does: the login screen, the number, "获取验证码", the code
- * and "登录", then waits for the main tabs. Answers the merchant's account.
- */
-export async function signInThroughLoginScreen(page: Page, mobile: string): Promise<{ accountId: string }> {
-  await openApp(page);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'LoginPage' });
-  await page.getByTestId('login.mobile').fill(mobile);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('toast.text')).toHaveText('短信验证码已发送至你手机, 请注意查收');
-  await page.getByTestId('login.code').fill(TEST_SMS_CODE);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
-  const accountId = await page.evaluate(() => (window as any).tavrio.store.getState().BusinessLoginManager.businessInfo.mchInfo.accountId as string);
-  return { accountId };
-}
-
 /** The name of the route that has focus: the stack's top, or the focused tab. */
 export async function focusedRouteName(page: Page): Promise<string> {
   const nav = await navState(page);
@@ -158,3 +141,77 @@ export async function signInToIm(page: Page, accountId: string) {
     await new Promise<void>(resolve => im.loginNIM(bound, mirror, account, im.imTokenFor(account), resolve));
   }, accountId);
 }
+
+/**
+ * Signs a merchant in as a person does on a fresh install: past the welcome pages to the login
+ * screen, the number, "获取验证码", the code and "登录", then waits for the main tabs on the
+ * positions tab. Answers the merchant's account.
+ */
+export async function signInThroughLoginScreen(page: Page, mobile: string): Promise<{ accountId: string }> {
+  await openApp(page);
+  const pager = page.getByTestId('welcome.pager');
+  const login = page.getByTestId('login.mobile');
+  await expect(pager.or(login)).toBeVisible();
+  if (await pager.isVisible()) {
+    // Page by page to the last, where the start button shows; each page is drawn as it nears.
+    const start = page.getByTestId('welcome.start');
+    await expect(async () => {
+      await pager.evaluate(el => el.scrollBy({ left: el.clientWidth }));
+      await expect(start).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await start.click();
+  }
+  await login.fill(mobile);
+  await page.getByTestId('login.sendCode').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('短信验证码已发送至你手机, 请注意查收');
+  await page.getByTestId('login.code').fill(TEST_SMS_CODE);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('stack.top').getByTestId('screen.PositionPage')).toBeVisible();
+  const accountId = await page.evaluate(() => String((window as any).tavrio.store.getState().BusinessLoginManager.businessInfo.mchInfo.accountId));
+  return { accountId };
+}
+
+/** Holds a finger (phone) or the mouse button (desktop) on the middle of `target` for 800 ms. */
+export async function longPress(page: Page, info: TestInfo, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (info.project.use.hasTouch) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  }
+}
+
+const RECALL_QUESTION = '只能撤回发送2分钟以内的消息，确认要撤回';
+
+/**
+ * Long-presses `target` and answers the recall question with "确认撤回", whether it comes as
+ * the browser's confirm or as the app's own dialog.
+ */
+export async function recall(page: Page, info: TestInfo, target: Locator) {
+  const browser: { message: string | null } = { message: null };
+  const onDialog = (d: Dialog) => {
+    browser.message = d.message();
+    void d.accept();
+  };
+  page.once('dialog', onDialog);
+  await longPress(page, info, target);
+  const confirm = page.getByText('确认撤回', { exact: true });
+  await expect.poll(async () => browser.message !== null || (await confirm.isVisible())).toBe(true);
+  if (browser.message !== null) {
+    expect(browser.message).toBe(`提示\n${RECALL_QUESTION}`);
+    return;
+  }
+  page.off('dialog', onDialog);
+  await expect(page.getByText(RECALL_QUESTION, { exact: true })).toBeVisible();
+  await expect(page.getByText('取消', { exact: true })).toBeVisible();
+  await confirm.click();
+}
+

@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, focusedRouteName, openApp, png, test, DEMO_MOBILE as DEMO } from './fixtures';
+import { DEV_HEADERS, expect, focusedRouteName, png, recall, signInThroughLoginScreen, test, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 
-/** Signs the demo merchant in, waits for IM and opens the message tab. */
+/** Signs the demo merchant in through the login screen, waits for IM and opens the message tab. */
 async function openMessages(page: Page): Promise<string> {
-  await openApp(page);
-  const { accountId } = await apiSignIn(page, DEMO);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
+  const { accountId } = await signInThroughLoginScreen(page, DEMO);
   await expect
     .poll(() => page.evaluate(() => (window as any).tavrio.store.getState().NimManager.nimStore.userID))
     .toBe(accountId);
@@ -27,6 +25,27 @@ async function seekerSide(request: APIRequestContext, seeker: string, merchant: 
 }
 
 const chat = (page: Page) => top(page).getByTestId('screen.Chat');
+
+/** Drags the mouse across the session row of `peer`, from and to x offsets within the row. */
+async function dragRow(page: Page, peer: string, from: number, to: number) {
+  const box = (await page.getByTestId(`message.row.${peer}`).boundingBox())!;
+  await page.mouse.move(box.x + from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Swipes the row of `peer` open and taps its "删除". */
+async function deleteSession(page: Page, peer: string) {
+  const box = (await page.getByTestId(`message.row.${peer}`).boundingBox())!;
+  await dragRow(page, peer, box.width - 20, box.width - 180);
+  await page.getByTestId(`message.row.${peer}`).getByTestId('message.delete').click();
+  await expect(page.getByTestId(`message.session.${peer}`)).toHaveCount(0);
+}
+
+async function back(page: Page) {
+  await top(page).getByTestId('header.back').click();
+}
 
 test.describe('messages', () => {
   test('the tab lists the seeded sessions with their unread counts; reading one clears its count and the badge @desktop', async ({ page }) => {
@@ -58,21 +77,154 @@ test.describe('messages', () => {
     const row = page.getByTestId('message.row.seeker017');
     const box = (await row.boundingBox())!;
     const front = () => row.evaluate(el => (el.children[1] as HTMLElement).style.transform);
-    const drag = async (from: number, to: number) => {
-      await page.mouse.move(box.x + from, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-    };
     // A swipe to the right does nothing.
-    await drag(box.width / 2, box.width / 2 + 120);
+    await dragRow(page, 'seeker017', box.width / 2, box.width / 2 + 120);
     await expect.poll(front).toBe('translateX(0px)');
     expect(await focusedRouteName(page)).toBe('MessagePage');
-    await drag(box.width - 20, box.width - 180);
+    await dragRow(page, 'seeker017', box.width - 20, box.width - 180);
     await expect.poll(front).not.toBe('translateX(0px)');
     await row.getByTestId('message.delete').click();
     await expect(page.getByTestId('message.session.seeker017')).toHaveCount(0);
     await expect(page.getByTestId('tabbar.badgeText')).toHaveText('7');
+  });
+
+  test('a deleted session with unread messages stays gone past another chat, a message and a reload; written to again it counts anew, and offline it opens on its whole first page twice @desktop', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const merchant = await openMessages(page);
+    const row = (peer: string) => page.getByTestId(`message.session.${peer}`);
+    const badge = page.getByTestId('tabbar.badgeText');
+    await expect(badge).toHaveText('10');
+    await expect(row('seeker017').getByTestId('message.unreadText')).toHaveText('3');
+    await deleteSession(page, 'seeker017');
+    await expect(badge).toHaveText('7');
+
+    // Another chat read, a message in a third session: the deleted one stays gone.
+    await openChat(page, 'seeker016');
+    await back(page);
+    await expect(badge).toHaveText('5');
+    await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: '请问还招人吗' } });
+    await expect(badge).toHaveText('6');
+    await expect(row('seeker017')).toHaveCount(0);
+
+    await page.reload();
+    await page.getByTestId('tabbar.MessagePage').click();
+    await expect(row('seeker018').getByTestId('message.unreadText')).toHaveText('1');
+    await expect(row('seeker017')).toHaveCount(0);
+    await expect(badge).toHaveText('6');
+
+    // Written to again, it comes back counting the new message alone, which reading clears.
+    await request.post('/dev/im/send', { data: { from: 'seeker017', to: merchant, text: '我明天有空' } });
+    await expect(row('seeker017').getByTestId('message.unreadText')).toHaveText('1');
+    await expect(badge).toHaveText('7');
+    await openChat(page, 'seeker017');
+    await chat(page).getByTestId('chatBar.input').fill('那明天上午来面试吧');
+    await chat(page).getByTestId('chatBar.send').click();
+    await expect(chat(page).getByTestId('chat.row.out').last().getByTestId('chat.sending')).toHaveCount(0);
+    const shown = await chat(page).getByTestId('chat.run').allInnerTexts();
+    expect(shown.slice(-2)).toEqual(['我明天有空', '那明天上午来面试吧']);
+    await back(page);
+    await expect(row('seeker017').getByTestId('message.unread')).toHaveCount(0);
+    await expect(badge).toHaveText('6');
+
+    await context.setOffline(true);
+    for (const opening of ['first', 'second']) {
+      await openChat(page, 'seeker017');
+      await expect(chat(page).getByTestId('chat.run'), `the ${opening} opening offline`).toHaveText(shown);
+      await back(page);
+    }
+  });
+
+  test('the recall tip shows at once after another seeker has written, and for the peer\'s recall', async ({ page, request }) => {
+    const merchant = await openMessages(page);
+    await openChat(page, 'seeker018');
+    await chat(page).getByTestId('chatBar.input').fill('这句发错了');
+    await chat(page).getByTestId('chatBar.send').click();
+    const bubble = chat(page).getByTestId('chat.row.out').last().getByTestId('chat.bubble');
+    await expect(bubble).toHaveText('这句发错了');
+    await expect(chat(page).getByTestId('chat.row.out').last().getByTestId('chat.sending')).toHaveCount(0);
+    // Meanwhile another seeker writes: the IM layer's last report is of that session.
+    await request.post('/dev/im/send', { data: { from: 'seeker016', to: merchant, text: '在吗' } });
+    await expect(page.getByTestId('message.session.seeker016').getByTestId('message.preview')).toHaveText('在吗');
+    // The bar scrolls the list 500 ms after a send; a press during the scroll is no long press.
+    await page.waitForTimeout(700);
+    await recall(page, test.info(), bubble);
+    const tips = chat(page).getByTestId('chat.tip');
+    await expect(tips.last()).toHaveText('你撤回了一条消息');
+    await expect(chat(page).getByText('这句发错了')).toHaveCount(0);
+
+    const sent = await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: '刚才那句不算' } });
+    await expect(chat(page).getByText('刚才那句不算')).toBeVisible();
+    await request.post('/dev/im/send', { data: { from: 'seeker016', to: merchant, text: '再问一下' } });
+    await request.post('/dev/im/recall', { data: { from: 'seeker018', idClient: (await sent.json()).data.idClient } });
+    await expect(tips.last()).toHaveText('秦莉撤回了一条消息');
+    await expect(chat(page).getByText('刚才那句不算')).toHaveCount(0);
+  });
+
+  test("an agent's chat opened from the tab has no input bar; a seeker's has @desktop", async ({ page }) => {
+    await openMessages(page);
+    await openChat(page, 'agent001');
+    await expect(chat(page).getByTestId('chat.run').last()).toHaveText('我这边有几位合适的人选，可以推荐给您。');
+    await expect(chat(page).getByTestId('chatBar')).toHaveCount(0);
+    await back(page);
+    await openChat(page, 'seeker018');
+    await expect(chat(page).getByTestId('chatBar')).toBeVisible();
+  });
+
+  test('a chat with many unread messages opens on its newest, and finds it again back from the peer\'s profile @desktop', async ({ page, request }) => {
+    const merchant = await openMessages(page);
+    for (let i = 1; i <= 25; i++) {
+      await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: `第${i}条` } });
+    }
+    await expect(page.getByTestId('message.session.seeker018').getByTestId('message.unreadText')).toHaveText('25');
+    await openChat(page, 'seeker018');
+    const newest = chat(page).getByTestId('chat.run').filter({ hasText: /^第25条$/ });
+    await expect(newest).toBeInViewport();
+    await page.screenshot({ path: `/tmp/chat-unread-${test.info().project.name}.png` });
+    await chat(page).getByTestId('chat.peerAvatar').last().click();
+    await expect(top(page).getByTestId('screen.TalentDetail')).toBeVisible();
+    await back(page);
+    await expect(newest).toBeInViewport();
+    await expect(chat(page).getByTestId('chat.run').filter({ hasText: /^第16条$/ })).not.toBeInViewport();
+  });
+
+  test('a seeker seen for the first time through an invitation from the finder is named in the tab and in the chat', async ({ page, request }) => {
+    await openMessages(page);
+    const seekers = (await (await request.get('/dev/im/users', { headers: DEV_HEADERS })).json()).data as Array<{ account: string; nick: string }>;
+    const position = await page.evaluate(async () => {
+      const t = (window as any).tavrio;
+      const res = await t.store.dispatch(t.creators.getPositionList(1, 10, true));
+      return res.data.data.result.find((r: any) => r.position.title === '餐厅服务员').position;
+    });
+    await page.evaluate(
+      id => (window as any).tavrio.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'PositionDetail', params: { positionId: id } }),
+      position.id,
+    );
+    await top(page).getByTestId('positionDetail.recommend.seeker').click();
+    await expect(top(page).getByTestId('findPage.row.0')).toBeVisible();
+    // A row whose person the merchant has never chatted with.
+    const { index, account } = await page.evaluate(async positionId => {
+      const t = (window as any).tavrio;
+      const known = t.store.getState().NimManager.nimStore.userInfos;
+      const res = await t.store.dispatch(t.creators.getSeekerPage({ pageNo: 1, pageSize: 10, positionId }));
+      const rows: Array<{ accountId: string }> = res.data.data.result;
+      const at = rows.findIndex(r => !known[r.accountId]);
+      return { index: at, account: rows[at]?.accountId };
+    }, position.id);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const nick = seekers.find(u => u.account === account)!.nick;
+    await top(page).getByTestId(`findPage.row.${index}.invite`).click();
+    await expect(page.getByTestId('toast.text')).toHaveText('邀请成功');
+
+    await back(page);
+    await back(page);
+    await page.getByTestId('tabbar.MessagePage').click();
+    const row = page.getByTestId(`message.session.${account}`);
+    await expect(row.getByTestId('message.name')).toHaveText(nick);
+    await row.click();
+    await expect(chat(page).getByTestId('header.title')).toHaveText(`@${nick}`);
   });
 
   test('a seeker message arrives live in the open chat; text with emoji goes out and reaches the seeker @desktop', async ({ page, request }) => {
