@@ -54,12 +54,17 @@ test.describe('dialog', () => {
     // What is drawn at the toast is the toast, not the veil over it.
     await expect(page.getByTestId('toast.text')).toHaveText('已确认');
     // Polled: while the toast slides in its middle may still lie outside the window.
+    // Neither the layer nor the toast takes taps: both are made hit-testable for the look.
     const onTop = () => page.getByTestId('toast.text').evaluate(el => {
       const layer = el.closest<HTMLElement>('[data-layer="toast"]');
+      const box = el.closest<HTMLElement>('[data-testid="toast"]');
+      const lifted = box ? [box, ...box.querySelectorAll<HTMLElement>('*')] : [];
       if (layer) layer.style.pointerEvents = 'auto';
+      lifted.forEach(e => e.style.setProperty('pointer-events', 'auto', 'important'));
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
       if (layer) layer.style.pointerEvents = 'none';
+      lifted.forEach(e => e.style.removeProperty('pointer-events'));
       return !!hit && el.contains(hit);
     });
     await expect.poll(onTop).toBe(true);
