@@ -43,6 +43,16 @@ async function deleteSession(page: Page, peer: string) {
   await expect(page.getByTestId(`message.session.${peer}`)).toHaveCount(0);
 }
 
+/** The seeker018 writes "第1条" to "第`count`条"; its chat is opened once the tab counts them. */
+async function openNumberedChat(page: Page, request: APIRequestContext, count: number) {
+  const merchant = await page.evaluate(() => (window as any).tavrio.store.getState().NimManager.nimStore.userID as string);
+  for (let i = 1; i <= count; i++) {
+    await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: `第${i}条` } });
+  }
+  await expect(page.getByTestId('message.session.seeker018').getByTestId('message.unreadText')).toHaveText(String(count));
+  await openChat(page, 'seeker018');
+}
+
 async function back(page: Page) {
   await top(page).getByTestId('header.back').click();
 }
@@ -174,12 +184,8 @@ test.describe('messages', () => {
   });
 
   test('a chat with many unread messages opens on its newest, and finds it again back from the peer\'s profile @desktop', async ({ page, request }) => {
-    const merchant = await openMessages(page);
-    for (let i = 1; i <= 25; i++) {
-      await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: `第${i}条` } });
-    }
-    await expect(page.getByTestId('message.session.seeker018').getByTestId('message.unreadText')).toHaveText('25');
-    await openChat(page, 'seeker018');
+    await openMessages(page);
+    await openNumberedChat(page, request, 25);
     const newest = chat(page).getByTestId('chat.run').filter({ hasText: /^第25条$/ });
     await expect(newest).toBeInViewport();
     await page.screenshot({ path: `/tmp/chat-unread-${test.info().project.name}.png` });
@@ -252,12 +258,8 @@ test.describe('messages', () => {
   });
 
   test('pulling the chat down pages back into the history without showing a message twice @desktop', async ({ page, request }) => {
-    const merchant = await openMessages(page);
-    for (let i = 1; i <= 12; i++) {
-      await request.post('/dev/im/send', { data: { from: 'seeker018', to: merchant, text: `第${i}条` } });
-    }
-    await expect(page.getByTestId('message.session.seeker018').getByTestId('message.unreadText')).toHaveText('12');
-    await openChat(page, 'seeker018');
+    await openMessages(page);
+    await openNumberedChat(page, request, 12);
     const runs = chat(page).getByTestId('chat.run');
     await expect(runs.last()).toHaveText('第12条');
     // The first page is the ten newest.
