@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, png, test } from './fixtures';
+import { answerAlert, appAlert, apiSignIn, dispatch, expect, navState, openApp, png, test } from './fixtures';
 
 /** A small solid-colour PNG, as a licence photo stands in for one. */
 const solidPng = (width: number, height: number, rgb: [number, number, number]) => png(width, height, () => rgb);
@@ -99,14 +99,10 @@ test.describe('company certification', () => {
     await expect(page.getByTestId('photoViewer')).toHaveCount(0);
 
     // The object store refuses the pictures: an alert, and no application goes out.
-    const dialogs: string[] = [];
-    page.on('dialog', d => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
     await page.route('**/oss/**', route => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.fallback()));
     await screen.getByTestId('licence.submit').click();
-    await expect.poll(() => dialogs).toEqual(['上传失败']);
+    expect(await appAlert(page)).toEqual({ title: '上传失败', message: '', buttons: ['确定'] });
+    await answerAlert(page, '确定');
     await expect(page.getByTestId('pageContainer.loading').filter({ visible: true })).toHaveCount(0);
     expect(applied).toEqual([]);
     await expect(screen.getByTestId('licenceEditor.picture')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEV_HEADERS, apiSignIn, dispatch, expect, openApp, png, test } from './fixtures';
+import { answerAlert, appAlert, DEV_HEADERS, apiSignIn, dispatch, expect, openApp, png, test } from './fixtures';
 
 const MOBILE = '13800003333';
 
@@ -30,18 +30,13 @@ async function received(page: Page, account: string, merchant: string) {
 test.describe('chat media in the browser', () => {
   test('the microphone is asked with the words naming Tavrio; a recording is uploaded, sent and played back @desktop', async ({ page }) => {
     const account = await signIn(page);
-    const dialogs: string[] = [];
-    page.on('dialog', d => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
     // As a browser that has not asked yet; the fake microphone then allows it.
     await page.evaluate(() => {
       const permissions = navigator.permissions as any;
       const query = permissions.query.bind(permissions);
       permissions.query = (d: { name: string }) => (d.name === 'microphone' ? Promise.resolve({ state: 'prompt' }) : query(d));
     });
-    const permission = await page.evaluate(
+    const permission = page.evaluate(
       () =>
         new Promise(resolve =>
           (window as any).tavrio.media.PermissionUtil.requestAudioPermission(
@@ -50,8 +45,14 @@ test.describe('chat media in the browser', () => {
           ),
         ),
     );
-    expect(permission).toBe('granted');
-    expect(dialogs).toEqual(['Microphone Permission\nTavrio needs access to your microphone so you can record audio.']);
+    // The app explains before the browser asks, in its own dialog.
+    expect(await appAlert(page)).toEqual({
+      title: 'Microphone Permission',
+      message: 'Tavrio needs access to your microphone so you can record audio.',
+      buttons: ['确定'],
+    });
+    await answerAlert(page, '确定');
+    expect(await permission).toBe('granted');
 
     const recorded = await page.evaluate(async () => {
       const { AudioRecorder } = (window as any).tavrio.media;

@@ -43,6 +43,12 @@ export const test = base.extend<Fixtures>({
     await use([]);
   },
   page: async ({ page, policyViolations }, use) => {
+    // Alerts and confirms are the app's own dialogs: the browser's would be a fault.
+    const browserDialogs: string[] = [];
+    page.on('dialog', d => {
+      browserDialogs.push(`${d.type()}: ${d.message()}`);
+      void d.dismiss().catch(() => {});
+    });
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', e => {
         console.error(`CSP violation: ${e.effectiveDirective} ${e.blockedURI}`);
@@ -53,10 +59,29 @@ export const test = base.extend<Fixtures>({
     });
     await use(page);
     expect(policyViolations, 'the pages broke no rule of their Content Security Policy').toEqual([]);
+    expect(browserDialogs, 'the browser showed no dialog of its own').toEqual([]);
   },
 });
 
 export { expect };
+
+/** The app's alert in front: its title, text and the texts of its buttons. */
+export async function appAlert(page: Page): Promise<{ title: string; message: string; buttons: string[] }> {
+  const alert = page.getByTestId('alert');
+  await expect(alert).toBeVisible();
+  const text = async (id: string) => ((await alert.getByTestId(id).count()) ? await alert.getByTestId(id).innerText() : '');
+  return {
+    title: await text('alert.title'),
+    message: await text('alert.message'),
+    buttons: await alert.locator('[data-testid^="alert.button."]').allInnerTexts(),
+  };
+}
+
+/** Presses the button of the app's alert that reads `text`. */
+export async function answerAlert(page: Page, text: string) {
+  await page.getByTestId('alert').locator('[data-testid^="alert.button."]').filter({ hasText: text }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+}
 
 /** Opens the app and waits for its first screen. */
 export async function openApp(page: Page) {

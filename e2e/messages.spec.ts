@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEV_HEADERS, expect, focusedRouteName, png, recall, signInThroughLoginScreen, test, DEMO_MOBILE as DEMO } from './fixtures';
+import { answerAlert, appAlert, DEV_HEADERS, expect, focusedRouteName, png, recall, signInThroughLoginScreen, test, DEMO_MOBILE as DEMO } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 
@@ -341,11 +341,6 @@ test.describe('messages', () => {
   test('the merchant recalls a message within two minutes, the tip shows on both sides; later no recall is offered @desktop', async ({ page, request }) => {
     const merchant = await openMessages(page);
     await openChat(page, 'seeker018');
-    const dialogs: string[] = [];
-    page.on('dialog', d => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
     await chat(page).getByTestId('chatBar.input').fill('发错了');
     await chat(page).getByTestId('chatBar.send').click();
     const bubble = chat(page).getByTestId('chat.row.out').last().getByTestId('chat.bubble');
@@ -354,7 +349,9 @@ test.describe('messages', () => {
     // The bar scrolls the list 500 ms after a send; a press during the scroll is no long press.
     await page.waitForTimeout(700);
     await bubble.click({ delay: 800 });
-    await expect.poll(() => dialogs.at(-1)).toContain('只能撤回发送2分钟以内的消息，确认要撤回');
+    expect(await appAlert(page)).toEqual({ title: '提示', message: '只能撤回发送2分钟以内的消息，确认要撤回', buttons: ['取消', '确认撤回'] });
+    await page.screenshot({ path: `test-results/recall-confirm-${test.info().project.name}.png` });
+    await answerAlert(page, '确认撤回');
     await expect(chat(page).getByTestId('chat.tip').last()).toHaveText('你撤回了一条消息');
     await expect(chat(page).getByText('发错了')).toHaveCount(0);
     // The seeker's side has lost the message too; its own client writes the peer's tip.
@@ -370,11 +367,10 @@ test.describe('messages', () => {
       const real = Date.now;
       Date.now = () => real() + 121000;
     });
-    const seen = dialogs.length;
     await page.waitForTimeout(700);
     await kept.click({ delay: 800 });
     await page.waitForTimeout(500);
-    expect(dialogs.length).toBe(seen);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
     await expect(kept).toHaveText('这条留着');
   });
 

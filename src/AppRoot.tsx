@@ -7,6 +7,7 @@ import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Conf
 import { InstallMode, updateClient } from './Platform/UpdateClient';
 import { prefetchScreens } from './Scence/ScreenLookup';
 import { getAppStore } from './Store/AppStore';
+import { AlertHost } from './Utils/AlertHost';
 import { loadUntilLoaded } from './Utils/LoadOnce';
 import { ToastHost } from './Utils/Toast';
 
@@ -74,6 +75,7 @@ export default class AppRoot extends React.Component {
       <Provider store={AppStore}>
         <View style={styles.root}>
           <AppContainer />
+          <AlertHost />
           <ToastHost />
         </View>
       </Provider>

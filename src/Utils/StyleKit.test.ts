@@ -7,7 +7,7 @@ function loadKit(width: number, height: number): { kit: Kit; alert: jest.Mock } 
   let kit!: Kit;
   const alert = jest.fn();
   jest.isolateModules(() => {
-    jest.doMock('../Platform/Alert', () => ({ showAlert: alert }));
+    jest.doMock('./Alert', () => ({ showAlert: alert }));
     const RN = require('react-native') as typeof import('react-native');
     jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     kit = require('./StyleKit');
@@ -17,7 +17,7 @@ function loadKit(width: number, height: number): { kit: Kit; alert: jest.Mock } 
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.dontMock('../Platform/Alert');
+  jest.dontMock('./Alert');
 });
 
 describe('scaleSize', () => {

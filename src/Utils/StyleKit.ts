@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
-import { showAlert } from '../Platform/Alert';
+import { showAlert } from './Alert';
 import { lazySheet } from './LazyStyles';
 
 // Screens are drawn for a 375 × 667 window. The size is read once: rotating

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppValues } from '../../App/AppValues';
-import { showAlert } from '../../Platform/Alert';
+import { showAlert } from '../../Utils/Alert';
 import { mapMsgType } from '../../Utils/CommonUtils';
 import { commonStyles } from '../../Utils/StyleKit';
 import LoadingImg from '../../img/loading-img.png';

@@ -5,7 +5,7 @@ import { NimConfig } from '../../Im/NimConfig';
 import { backoutMsg, type MessageStoreActions } from '../../Im/NimMessageCalls';
 import type { NimMessage, NimStore } from '../../Im/types';
 import { roleOf } from '../../Page/MainPage/MessagePage/MessageRules';
-import { showAlert } from '../../Platform/Alert';
+import { showAlert } from '../../Utils/Alert';
 import type { NavigationHandle } from '../../Scence/types';
 import { commonStyles } from '../../Utils/StyleKit';
 import { canRecall } from './ChatRules';

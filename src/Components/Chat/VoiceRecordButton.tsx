@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Text, View } from 'react-native';
-import { showAlert } from '../../Platform/Alert';
+import { showAlert } from '../../Utils/Alert';
 import { afterInteractions } from './afterInteractions';
 import { chatStyle } from './ChatStyleSheet';
 import { newRecordingPath, recorder, requestMicrophone, RECORDER_SETTINGS } from './devices';

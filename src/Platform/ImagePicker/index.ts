@@ -1,4 +1,5 @@
-import { Alert, NativeModules, Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
+import { showAlert } from '../../Utils/Alert';
 import { launchCamera, launchImageLibrary, type Asset, type PhotoQuality } from 'react-native-image-picker';
 import { readOptions } from './options';
 import { createPhonePhotoPicker, type PickerAnswer } from './photo';
@@ -8,7 +9,7 @@ export type { ImagePicker, PhotoPickerOptions, PhotoPickerResponse, PickedImages
 
 // The library keeps picked files in the app's cache, which is not backed up.
 export const showImagePicker: ShowImagePicker = createPhonePhotoPicker({
-  showSheet: (title, buttons) => Alert.alert(title, undefined, buttons, { cancelable: true }),
+  showSheet: (title, buttons) => showAlert(title, undefined, buttons),
   launchCamera: options => launchCamera({ ...options, quality: options.quality as PhotoQuality }) as Promise<PickerAnswer>,
   launchImageLibrary: options => launchImageLibrary({ ...options, quality: options.quality as PhotoQuality }) as Promise<PickerAnswer>,
 });

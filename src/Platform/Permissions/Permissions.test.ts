@@ -124,7 +124,7 @@ describe('microphone', () => {
     const request = jest.fn(async () => answer);
     const layer = createPhonePermissions({ os, apiLevel: 33, requestMultiple: async () => ({}), request });
     await expect(layer.requestMicrophone()).resolves.toBe(expected);
-    const rationale = { title: 'Microphone Permission', message: 'Tavrio needs access to your microphone so you can record audio.', buttonPositive: 'OK' };
+    const rationale = { title: 'Microphone Permission', message: 'Tavrio needs access to your microphone so you can record audio.', buttonPositive: '确定' };
     if (asked) expect(request).toHaveBeenCalledWith(RECORD_AUDIO, rationale);
     else expect(request).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
-import { showAlert } from '../Alert';
+import { showAlert } from '../../Utils/Alert';
 import { createBrowserPermissions } from './browser';
-import type { PermissionResult, PermissionsLayer } from './types';
+import { MICROPHONE_RATIONALE, type PermissionResult, type PermissionsLayer } from './types';
 
 export type { PermissionResult, PermissionsLayer };
 
@@ -10,7 +10,8 @@ const layer = createBrowserPermissions({
   permissions: nav?.permissions,
   geolocation: nav?.geolocation,
   getUserMedia: typeof nav?.mediaDevices?.getUserMedia === 'function' ? c => nav.mediaDevices!.getUserMedia(c) : undefined,
-  explain: (title, message) => new Promise<void>(resolve => showAlert(title, message, [{ text: 'OK', onPress: resolve }])),
+  explain: (title, message) =>
+    new Promise<void>(resolve => showAlert(title, message, [{ text: MICROPHONE_RATIONALE.button, onPress: resolve }])),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: id => globalThis.clearTimeout(id),
 });

@@ -46,7 +46,8 @@ export function createPhonePermissions(env: PhonePermissionsEnv): PermissionsLay
     requestMicrophone: async () => {
       if (env.os !== 'android') return 'granted';
       if (!env.request) return 'denied';
-      const answer = await env.request(RECORD_AUDIO, { ...MICROPHONE_RATIONALE, buttonPositive: 'OK' });
+      const { title, message, button } = MICROPHONE_RATIONALE;
+      const answer = await env.request(RECORD_AUDIO, { title, message, buttonPositive: button });
       return answer === 'granted' ? 'granted' : 'denied';
     },
   };

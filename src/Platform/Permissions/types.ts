@@ -17,4 +17,5 @@ export interface PermissionsLayer {
 export const MICROPHONE_RATIONALE = {
   title: 'Microphone Permission',
   message: 'Tavrio needs access to your microphone so you can record audio.',
+  button: '确定',
 } as const;

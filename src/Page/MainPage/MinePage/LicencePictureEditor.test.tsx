@@ -2,12 +2,12 @@ import React from 'react';
 import { NativeModules, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ApiTable from '../../../Api/ApiTable';
-import { showAlert } from '../../../Platform/Alert';
+import { showAlert } from '../../../Utils/Alert';
 import { showToast } from '../../../Utils/Toast';
 import LicencePictureEditor from './LicencePictureEditor';
 
 jest.mock('../../../Utils/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../Platform/Alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../Utils/Alert', () => ({ showAlert: jest.fn() }));
 
 type Done = (...args: any[]) => void;
 const NAME = /^rndir\/ios\/user\/images\/[0-9a-z]{20}\.jpg$/;

@@ -8,7 +8,7 @@ import PageContainer from '../../../Components/PageContainer';
 import PhotoViewerModal from '../../../Components/PhotoViewerModal';
 import IcoAdd from '../../../img/ico_mine_jineng_add.png';
 import IcoClose from '../../../img/ico_mine_jineng_close.png';
-import { showAlert } from '../../../Platform/Alert';
+import { showAlert } from '../../../Utils/Alert';
 import { getImages } from '../../../Platform/ImagePicker';
 import type { NavigationHandle } from '../../../Scence/types';
 import type { JsonBody } from '../../../Store/BusinessSettingManager';

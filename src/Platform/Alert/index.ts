@@ -1,8 +1,0 @@
-import { Alert } from 'react-native';
-import type { AlertButton, ShowAlert } from './types';
-
-export type { AlertButton };
-
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
-};
