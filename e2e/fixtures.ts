@@ -94,6 +94,17 @@ export function dispatch(page: Page, action: Record<string, unknown>) {
   return page.evaluate(a => (window as any).tavrio.store.dispatch(a), action);
 }
 
+/** What the app's local store holds under `key`, as the app reads it. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async k => {
+    let value: unknown;
+    await (window as any).tavrio.LocalStore.get(k, (v: unknown) => {
+      value = v;
+    });
+    return value;
+  }, key);
+}
+
 export function navState(page: Page) {
   return page.evaluate(() => (window as any).tavrio.store.getState().nav);
 }

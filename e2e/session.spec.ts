@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiSignIn, DEV_HEADERS, dispatch, expect, navState, openApp, test, TEST_SMS_CODE } from './fixtures';
+import { apiSignIn, DEV_HEADERS, dispatch, expect, navState, openApp, signInThroughLoginScreen, storedValue as stored, test } from './fixtures';
 
 const COMPANY = '杭州星河人力资源有限公司';
 const KICKED = '不允许同一个帐号在多个地方同时登录';
@@ -15,28 +15,6 @@ function requestsTo(page: Page, path: string) {
     if (new URL(r.url()).pathname.endsWith(`/mch-app/${path}`)) seen.push(r);
   });
   return seen;
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate(async k => {
-    let value: unknown;
-    await (window as any).tavrio.LocalStore.get(k, (v: unknown) => {
-      value = v;
-    });
-    return value;
-  }, key);
-}
-
-/** Signs in through the login screen, as a merchant does, and waits for the positions tab. */
-async function signInOnScreen(page: Page, mobile: string) {
-  await openApp(page);
-  await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'LoginPage' });
-  const login = top(page);
-  await login.getByTestId('login.mobile').fill(mobile);
-  await login.getByTestId('login.sendCode').click();
-  await login.getByTestId('login.code').fill(TEST_SMS_CODE);
-  await login.getByTestId('login.submit').click();
-  await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
 }
 
 /** Waits until the positions tab has signed in to IM; answers the account. */
@@ -59,8 +37,7 @@ async function openSettings(page: Page) {
 
 test.describe('a start', () => {
   test('the Mine tab asks for the record on its first showing: a certification made while the app was closed shows @desktop', async ({ page, server }) => {
-    await signInOnScreen(page, '13800000071');
-    await page.evaluate(() => (window as any).tavrio.LocalStore.save('versionCode', 1));
+    await signInThroughLoginScreen(page, '13800000071');
     // The app closes; the certification is approved meanwhile; the app starts again.
     const approve = await fetch(`${server.url}/dev/license/approve`, {
       method: 'POST',
@@ -81,7 +58,7 @@ test.describe('a start', () => {
 
 test.describe('an ended session', () => {
   test('an IM kick-out with the settings open leaves the login screen alone; a later logout there completes @desktop', async ({ page, request }) => {
-    await signInOnScreen(page, '13800000072');
+    await signInThroughLoginScreen(page, '13800000072');
     const account = await imSignedIn(page);
     await openSettings(page);
 
@@ -92,7 +69,7 @@ test.describe('an ended session', () => {
     await expect(page.getByTestId('screen.MineSetPage')).toHaveCount(0);
 
     // Signed in again, the session ends where the merchant cannot see it: the logout still leads out.
-    await signInOnScreen(page, '13800000072');
+    await signInThroughLoginScreen(page, '13800000072');
     await openSettings(page);
     await page.evaluate(() => (window as any).tavrio.LocalStore.clear('loginToken'));
     await top(page).getByTestId('mineSet.logout').click();
@@ -115,7 +92,7 @@ test.describe('an ended session', () => {
   });
 
   test('a token the server no longer knows logs out once, to the login screen, however many answers say so @desktop', async ({ page, server }) => {
-    await signInOnScreen(page, '13800000073');
+    await signInThroughLoginScreen(page, '13800000073');
     const account = await imSignedIn(page);
     const token = (await stored(page, 'loginToken')) as string;
     // The session ends on the server (another device logged it out, or it grew too old).
@@ -144,7 +121,7 @@ test.describe('an ended session', () => {
 
 test.describe('what a logout leaves', () => {
   test('no chat data of the merchant and nothing under a missing account', async ({ page, request }) => {
-    await signInOnScreen(page, '13800138000');
+    await signInThroughLoginScreen(page, '13800138000');
     const account = await imSignedIn(page);
     const users = (await (await request.get('/dev/im/users', { headers: DEV_HEADERS })).json()).data as Array<{ account: string }>;
     const from = users[0].account;
