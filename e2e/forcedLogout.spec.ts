@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiSignIn, dispatch, expect, focusedRouteName, navState, openApp, test } from './fixtures';
+import { apiSignIn, dispatch, expect, focusedRouteName, navState, openApp, storedValue as stored, test } from './fixtures';
 
 const KICKED = '不允许同一个帐号在多个地方同时登录';
 
@@ -12,16 +12,6 @@ function logoutRequests(page: Page) {
     if (new URL(r.url()).pathname.endsWith('/mch-app/logout/logout')) seen.push(r);
   });
   return seen;
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate(async k => {
-    let value: unknown;
-    await (window as any).tavrio.LocalStore.get(k, (v: unknown) => {
-      value = v;
-    });
-    return value;
-  }, key);
 }
 
 /** Signs in, opens the main tabs and waits until the positions tab has signed in to IM on its own. */
