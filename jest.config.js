@@ -3,6 +3,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Screen tests draw whole screens; a loaded machine must not turn slowness into failures.
   testTimeout: 20000,
   transformIgnorePatterns: [

@@ -98,7 +98,7 @@ const mirror = (...unread: number[]) => ({
 });
 
 describe('navigator', () => {
-  it('a screen hears its own focus when it opens and its blur when covered', () => {
+  it('a screen hears its own focus when it opens and its blur when covered', async () => {
     const store = setup();
     act(() => void store.dispatch(A.push('LoginPage')));
     expect(screen.getByText('login page')).toBeTruthy();
@@ -109,6 +109,8 @@ describe('navigator', () => {
 
     act(() => void store.dispatch(A.back()));
     expect(events.slice(4)).toEqual(['Login:willFocus', 'Login:didFocus']);
+    // The welcome page below and the chat's parts finish loading inside the test.
+    await act(async () => {});
   });
 
   it('a screen whose code comes after its focus hears that focus once it mounts, and only once', async () => {
@@ -142,11 +144,12 @@ describe('navigator', () => {
     expect(events.slice(2)).toEqual(['Rule:willFocus', 'Rule:didFocus']);
   });
 
-  it('keeps covered cards mounted, so their state survives', () => {
+  it('keeps covered cards mounted, so their state survives', async () => {
     const store = setup();
     act(() => void store.dispatch(A.push('LoginPage')));
     act(() => void store.dispatch(A.push('Chat')));
     expect(screen.getByText('login page', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => {});
   });
 
   it('the tab bar switches tabs and a tab stays mounted after it is left', () => {

@@ -209,7 +209,7 @@ describe('PositionPage', () => {
       const list = lists()[0].instance as RefreshListView;
       const scroll = jest.spyOn(list, 'scrollToOffset');
       jest.spyOn(list, 'getCurrentScrollOffset').mockReturnValue(420);
-      api.fire('willBlur');
+      act(() => api.fire('willBlur'));
 
       act(() => EventBus.emit(AppEvents.currentOffsetY));
       await answer(api.take(LIST, { openState: true }), page(...ids(1, 10)));
