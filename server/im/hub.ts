@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { isObjectName } from '../objectStore';
+import { textFault } from '../text';
 import { tokenMatches } from './accounts';
 import { ImStore, MESSAGE_TYPES, type MessageBody, type MessageType, type WireMessage, type WireSession } from './store';
 
@@ -128,6 +129,8 @@ export function messageBody(
   if (t === 'text') {
     const text = f.text;
     if (typeof text !== 'string' || text.length === 0 || text.length > MAX_TEXT) fail(ImCode.BAD_REQUEST, '消息内容错误');
+    // The text rule of every kept field, but for blanks: the chat input sends what was typed, spaces too.
+    if (textFault(text as string, true) === 'invalid') fail(ImCode.BAD_REQUEST, '消息内容含有无效字符');
     body.text = text as string;
   } else if (t === 'custom') {
     const content = f.content;

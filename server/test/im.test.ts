@@ -213,6 +213,8 @@ describe('IM messages', () => {
     ['of an unknown type', 'seeker002', { type: 'geo', text: 'x' }, 414],
     ['of tip type, which only the service writes', 'seeker002', { type: 'tip', tip: '系统提示' }, 414],
     ['with an empty text', 'seeker002', { type: 'text', text: '' }, 414],
+    ['with a text holding NUL or ESC', 'seeker002', { type: 'text', text: '你好\u0000\u001b[2J' }, 414],
+    ['with a text turned around by a bidirectional override', 'seeker002', { type: 'text', text: '\u202e付支已' }, 414],
     ['of custom type without content', 'seeker002', { type: 'custom' }, 414],
     ['with a picture without an address', 'seeker002', { type: 'image', file: { w: 1 } }, 414],
     ['with a picture at a device path', 'seeker002', { type: 'image', file: { url: 'file:///x.jpg' } }, 414],
