@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { DEMO_MOBILE, expect, png, recall, signInThroughLoginScreen, test } from './fixtures';
+import { holdToTalk } from './holdToTalk';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const chat = (page: Page) => top(page).getByTestId('screen.Chat');
@@ -122,22 +123,7 @@ test.describe('chat bubbles', () => {
     await expect(chat(page).getByTestId('chat.picture')).toHaveCount(0);
     await expect(page.getByTestId('photoViewer')).toHaveCount(0);
 
-    await chat(page).getByTestId('chatBar.toVoice').click();
-    const hold = chat(page).getByTestId('chatBar.hold');
-    const box = (await hold.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // The microphone is asked for when the button appears; a touch before the answer records nothing.
-    await expect(async () => {
-      await page.mouse.down();
-      try {
-        await expect(chat(page).getByTestId('chatBar.holdText')).toHaveText('松开 结束', { timeout: 500 });
-      } catch (e) {
-        await page.mouse.up();
-        throw e;
-      }
-    }).toPass({ timeout: 10000 });
-    await page.waitForTimeout(2300);
-    await page.mouse.up();
+    await holdToTalk(page, chat(page), 2300);
     const voice = lastOwn(page).getByTestId('chat.voice');
     await expect(voice).toBeVisible({ timeout: 15000 });
     await settled(page);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { answerAlert, appAlert, DEV_HEADERS, expect, focusedRouteName, png, recall, signInThroughLoginScreen, test, DEMO_MOBILE as DEMO } from './fixtures';
+import { holdToTalk } from './holdToTalk';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 
@@ -301,22 +302,7 @@ test.describe('messages', () => {
   test('a voice message is recorded with the microphone, sent and played back', async ({ page, request }) => {
     const merchant = await openMessages(page);
     await openChat(page, 'seeker018');
-    await chat(page).getByTestId('chatBar.toVoice').click();
-    const hold = chat(page).getByTestId('chatBar.hold');
-    const box = (await hold.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // The microphone is asked for when the button appears; a touch before the answer records nothing.
-    await expect(async () => {
-      await page.mouse.down();
-      try {
-        await expect(chat(page).getByTestId('chatBar.holdText')).toHaveText('松开 结束', { timeout: 500 });
-      } catch (e) {
-        await page.mouse.up();
-        throw e;
-      }
-    }).toPass({ timeout: 10000 });
-    await page.waitForTimeout(2600);
-    await page.mouse.up();
+    await holdToTalk(page, chat(page), 2600);
     await expect(chat(page).getByTestId('chatBar.holdText')).toHaveText('按住 说话');
     const voice = chat(page).getByTestId('chat.row.out').last().getByTestId('chat.voice');
     await expect(voice).toBeVisible({ timeout: 15000 });
