@@ -1,4 +1,4 @@
-import { test as base, expect, type Dialog, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { Bitmap } from '../server/png';
@@ -227,27 +227,10 @@ export async function longPress(page: Page, info: TestInfo, target: Locator) {
 
 const RECALL_QUESTION = '只能撤回发送2分钟以内的消息，确认要撤回';
 
-/**
- * Long-presses `target` and answers the recall question with "确认撤回", whether it comes as
- * the browser's confirm or as the app's own dialog.
- */
+/** Long-presses `target`, checks the recall question and answers it with "确认撤回". */
 export async function recall(page: Page, info: TestInfo, target: Locator) {
-  const browser: { message: string | null } = { message: null };
-  const onDialog = (d: Dialog) => {
-    browser.message = d.message();
-    void d.accept();
-  };
-  page.once('dialog', onDialog);
   await longPress(page, info, target);
-  const confirm = page.getByText('确认撤回', { exact: true });
-  await expect.poll(async () => browser.message !== null || (await confirm.isVisible())).toBe(true);
-  if (browser.message !== null) {
-    expect(browser.message).toBe(`提示\n${RECALL_QUESTION}`);
-    return;
-  }
-  page.off('dialog', onDialog);
-  await expect(page.getByText(RECALL_QUESTION, { exact: true })).toBeVisible();
-  await expect(page.getByText('取消', { exact: true })).toBeVisible();
-  await confirm.click();
+  expect(await appAlert(page)).toEqual({ title: '提示', message: RECALL_QUESTION, buttons: ['取消', '确认撤回'] });
+  await answerAlert(page, '确认撤回');
 }
 
