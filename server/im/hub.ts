@@ -115,6 +115,20 @@ const num = (f: Fields, name: string, fallback: number): number => {
   return Number.isFinite(n) ? n : fallback;
 };
 
+/** Whether a card's content, or any text inside its JSON (where escapes would hide it), breaks the text rule. */
+function holdsInvalidText(content: string): boolean {
+  if (textFault(content, true) === 'invalid') return true;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return false;
+  }
+  const walk = (v: unknown): boolean =>
+    typeof v === 'string' ? textFault(v, true) === 'invalid' : !!v && typeof v === 'object' && Object.values(v).some(walk);
+  return walk(parsed);
+}
+
 const FILE_FIELDS = ['url', 'name', 'ext', 'size', 'w', 'h', 'dur', 'md5'] as const;
 
 /** The parts of a message its sender decides, checked. */
@@ -135,6 +149,7 @@ export function messageBody(
   } else if (t === 'custom') {
     const content = f.content;
     if (typeof content !== 'string' || content.length === 0 || content.length > MAX_CONTENT) fail(ImCode.BAD_REQUEST, '消息内容错误');
+    if (holdsInvalidText(content as string)) fail(ImCode.BAD_REQUEST, '消息内容含有无效字符');
     body.content = content as string;
   } else if (t === 'tip') {
     const tip = f.tip;

@@ -216,6 +216,8 @@ describe('IM messages', () => {
     ['with a text holding NUL or ESC', 'seeker002', { type: 'text', text: '你好\u0000\u001b[2J' }, 414],
     ['with a text turned around by a bidirectional override', 'seeker002', { type: 'text', text: '\u202e付支已' }, 414],
     ['of custom type without content', 'seeker002', { type: 'custom' }, 414],
+    ['of custom type with a card title holding an override', 'seeker002', { type: 'custom', content: JSON.stringify({ type: 2, data: { title: '\u202e职位' } }) }, 414],
+    ['of custom type with an escaped NUL in its JSON', 'seeker002', { type: 'custom', content: '{"type":2,"data":{"title":"a\\u0000b"}}' }, 414],
     ['with a picture without an address', 'seeker002', { type: 'image', file: { w: 1 } }, 414],
     ['with a picture at a device path', 'seeker002', { type: 'image', file: { url: 'file:///x.jpg' } }, 414],
     ['with a picture on another site', 'seeker002', { type: 'image', file: { url: 'http://img.example/oss/im/x.png' } }, 414],
