@@ -70,9 +70,12 @@ interface AppRow {
   p_title: string;
 }
 
-const CN_OFFSET = 8 * 3_600_000;
-/** "YYYY-MM-DD HH:mm" in China time. */
-export const chinaTime = (t: number) => new Date(t + CN_OFFSET).toISOString().slice(0, 16).replace('T', ' ');
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD HH:mm" in the machine's own zone, the clock the app formats its own times in. */
+export const localTime = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+};
 
 const agentNames = new Map(SEED_USERS.filter((u) => u.role === 'agent').map((u) => [u.account, u.nick]));
 
@@ -280,7 +283,7 @@ export class Recruiting {
       seekerInfo: this.seekerInfo(r, true),
       position: { id: r.position_id, type: r.p_type, title: r.p_title },
       showState: SHOW_STATE[r.stage] ?? '',
-      timeLine: `报名时间 ${chinaTime(r.applied_at)}　更新时间 ${chinaTime(r.updated_at)}`,
+      timeLine: `报名时间 ${localTime(r.applied_at)}　更新时间 ${localTime(r.updated_at)}`,
       agentInfo: this.agentInfo(r.agent_id),
       canEvaluate: (r.stage === 'quit' || r.stage === 'ended') && !evaluation,
       evaluate: evaluation,

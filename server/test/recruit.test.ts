@@ -319,6 +319,30 @@ describe('recruiting', () => {
     assert.equal((await s.post('manage/exception', { token: demo, form: { ...who, remark: 'x'.repeat(501), type: '3' } })).code, 1);
   });
 
+  it("a hired person's time line reads in the clock of the machine, as the app's own times do", async () => {
+    const pos = id('同城配送司机');
+    const [onDuty] = (await allPages(s, demo, 'manage/query', { tag: 'zaigang', positionId: String(pos) })).rows;
+    const who = { positionId: String(pos), accountId: onDuty.seekerInfo.accountId };
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const local = (t: number) => {
+      const d = new Date(t);
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    };
+    const zone = process.env.TZ;
+    try {
+      for (const tz of ['America/New_York', 'UTC', 'Asia/Shanghai']) {
+        process.env.TZ = tz;
+        const detail = (await s.get('manage/detail', { token: demo, query: who })).data;
+        const [, applied, updated] = /^报名时间 (\S+ \S+)　更新时间 (\S+ \S+)$/.exec(detail.timeLine) ?? [];
+        assert.equal(updated, local(detail.enrollTime), tz);
+        assert.ok(applied <= updated && updated <= local(Date.now()), `${tz}: ${detail.timeLine}`);
+      }
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('searches hired people by name, the keyword taken as text', async () => {
     const search = (keyword: string) => allPages(s, demo, 'manage/search', { keyword }).then((r) => r.rows);
     const all = (await allPages(s, demo, 'manage/query', { tag: 'all' })).rows;
