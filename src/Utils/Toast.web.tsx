@@ -1,14 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
-import { lazySheet } from './LazyStyles';
 import { ToastLayer } from './ToastLayer';
+import { SHORT_MS, toastConfig } from './ToastLook';
 
 // The toast library pulls in the whole animation kit, which the first screen does not
 // draw with; in the browser it loads a moment after start, or with the first toast.
 
-/** Android's short toast lasts about two seconds. */
-const SHORT_MS = 2000;
 /** Long enough for the first screen to draw before the toast code is fetched. */
 const LOAD_AFTER_MS = 1500;
 
@@ -51,17 +47,6 @@ export function showToast(text: unknown): void {
 
 let hostReady = false;
 
-const config: ToastConfig = {
-  // Like the platform's own toast it takes no taps: a tap on what it covers reaches what lies below.
-  short: ({ text1 }) => (
-    <View style={styles.box} pointerEvents="none" testID="toast">
-      <Text style={styles.text} testID="toast.text">
-        {text1}
-      </Text>
-    </View>
-  ),
-};
-
 /** Mounted once at the top of the tree. */
 export function ToastHost(): React.JSX.Element | null {
   const [Toast, setToast] = useState<ToastLib['default'] | null>(() => lib);
@@ -90,18 +75,7 @@ export function ToastHost(): React.JSX.Element | null {
   if (!Toast) return null;
   return (
     <ToastLayer>
-      <Toast config={config} bottomOffset={80} />
+      <Toast config={toastConfig} bottomOffset={80} />
     </ToastLayer>
   );
 }
-
-const styles = lazySheet({
-  box: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-  },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});

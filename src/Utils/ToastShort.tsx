@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
+import { SHORT_MS, toastConfig } from './ToastLook';
 
 // A phone's native modal is a window of its own above the app's, so a toast drawn by the
 // app's host would sit under its veil. Every open modal has a host of its own, and only the
@@ -8,8 +8,6 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 // views rendered last, so two of them at once would not say which one is on top. The toast
 // on screen moves with the top, for the time it has left.
 
-/** Android's short toast lasts about two seconds. */
-export const SHORT_MS = 2000;
 /** Less than this left is not worth drawing again on another host. */
 const MIN_REST_MS = 200;
 
@@ -35,16 +33,6 @@ const subscribe = (listener: () => void) => {
 };
 const changed = () => listeners.forEach(listener => listener());
 
-const config: ToastConfig = {
-  // Like the platform's own toast it takes no taps: a tap on what it covers reaches what lies below.
-  short: ({ text1 }) => (
-    <View style={styles.box} pointerEvents="none" testID="toast">
-      <Text style={styles.text} testID="toast.text">
-        {text1}
-      </Text>
-    </View>
-  ),
-};
 
 /** A toast host: the app's root has one, and every modal another while it shows. */
 export function ShortToastHost(): React.JSX.Element | null {
@@ -62,16 +50,5 @@ export function ShortToastHost(): React.JSX.Element | null {
     const rest = shown ? shown.until - Date.now() : 0;
     if (top && shown && rest >= MIN_REST_MS) show(shown.text, rest);
   }, [top]);
-  return top ? <Toast config={config} bottomOffset={80} /> : null;
+  return top ? <Toast config={toastConfig} bottomOffset={80} /> : null;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-  },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});

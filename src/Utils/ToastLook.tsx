@@ -1,0 +1,30 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+import { lazySheet } from './LazyStyles';
+
+/** Android's short toast lasts about two seconds. */
+export const SHORT_MS = 2000;
+
+/** How a short toast looks, on every host of every platform. */
+export const toastConfig: ToastConfig = {
+  // Like the platform's own toast it takes no taps: a tap on what it covers reaches what lies below.
+  short: ({ text1 }) => (
+    <View style={styles.box} pointerEvents="none" testID="toast">
+      <Text style={styles.text} testID="toast.text">
+        {text1}
+      </Text>
+    </View>
+  ),
+};
+
+const styles = lazySheet({
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
