@@ -41,9 +41,10 @@ test.describe('page container', () => {
     await expect(toast(page)).toHaveText('分享成功');
     await expect(drawer).toBeVisible();
 
-    // The default card: every field empty.
-    await page.getByTestId('harness.hideShare').click();
+    // A tap on the page beside the drawer closes it.
+    await page.getByTestId('harness.hideShare').click({ force: true });
     await expect(drawer).toHaveCount(0);
+    // The default card: every field empty.
     await page.getByTestId('harness.share').click();
     await page.getByTestId('sharePanel.moments').click();
     await expect.poll(async () => (await sharesOnServer(page)).length).toBe(2);
