@@ -56,7 +56,7 @@ describe('the modals of the app', () => {
         if (entry.isDirectory()) walk(file);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !file.endsWith('AppModal.tsx')) {
           const imports = fs.readFileSync(file, 'utf8').match(/import\s*\{[^}]*\}\s*from\s*'react-native'/g) ?? [];
-          if (imports.some(i => /[{,]\s*Modal\s*[,}]/.test(i))) direct.push(path.relative(root, file));
+          if (imports.some(i => /[{,]\s*Modal\b/.test(i))) direct.push(path.relative(root, file));
         }
       }
     };
