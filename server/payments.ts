@@ -363,18 +363,29 @@ export function startCertifiedPositions(db: Db, merchantId: number): void {
   );
 }
 
-/** What a position's end gave back to the wallet. */
+/** What a position's end gave back. */
 export interface PublishRefund {
   deposit: number;
   commission: number;
+  /** The publish was still owed: the coins came off what is owed instead of into the wallet. */
+  owed: boolean;
 }
 
 /** The stages of people who were hired: their heads' commission is kept. */
 const HIRED_STAGES = ['unreport', 'zaigang', 'quit', 'ended'];
 
+interface EndedOrderRow {
+  kind: PublishKind;
+  count: number;
+  amount: number;
+  deposit: number;
+  settled_at: number | null;
+}
+
 /**
- * The end of a paid position: its frozen deposit and the commission of the heads not hired go
- * back to the wallet, once, in the transaction that ends it.
+ * The end of a published position: its deposit and the commission of the heads not hired are
+ * no longer due. Paid ones go back to the wallet; still owed ones come off the owed amount. Once,
+ * in the transaction that ends it.
  */
 export class PublishRefunds {
   private readonly ledger: Ledger;
@@ -383,10 +394,10 @@ export class PublishRefunds {
   constructor(db: Db, now: () => number) {
     this.ledger = ledgerOf(db, now);
     this.q = {
-      // Paid in coins, or published offline and the owed amount since paid.
-      paidOrder: db.prepare(
-        `SELECT kind, count, amount, deposit FROM publish_order
-          WHERE position_id = ? AND (kind = 'GOLD' OR (kind = 'OFFLINE' AND settled_at IS NOT NULL))
+      // Paid in coins, or published offline (the owed amount paid since, or not).
+      order: db.prepare(
+        `SELECT kind, count, amount, deposit, settled_at FROM publish_order
+          WHERE position_id = ? AND kind IN ('GOLD', 'OFFLINE')
           ORDER BY kind = 'GOLD' DESC LIMIT 1`,
       ),
       hired: db.prepare(
@@ -395,22 +406,38 @@ export class PublishRefunds {
     };
   }
 
-  /** Books the refund of an ended position, inside the caller's transaction; null when nothing comes back. */
+  /** Books what an ended position gives back, inside the caller's transaction; null when nothing does. */
   refund(merchantId: number, pos: { id: number; title: string }): PublishRefund | null {
-    const order = this.q.paidOrder.get(pos.id) as { kind: PublishKind; count: number; amount: number; deposit: number } | undefined;
+    const order = this.q.order.get(pos.id) as EndedOrderRow | undefined;
     if (!order) return null;
     const hired = Math.min(order.count, (this.q.hired.get(pos.id, ...HIRED_STAGES) as { n: number }).n);
     const commission = ((order.amount - order.deposit) / order.count) * (order.count - hired);
-    const refund = { deposit: order.deposit, commission };
+    const refund =
+      order.kind === 'OFFLINE' && order.settled_at === null
+        ? this.offOwed(merchantId, order.deposit, commission)
+        : { deposit: order.deposit, commission, owed: false };
     const entries: LedgerEntry[] = [];
-    if (refund.deposit > 0) {
-      entries.push({ account: 'deposit', amount: -refund.deposit, reason: `押金退还「${pos.title}」`, showState: '已退还' });
-      entries.push({ account: 'wallet', amount: refund.deposit, reason: `押金退还「${pos.title}」` });
+    if (refund.owed) {
+      // Never frozen, so the deposit journal has nothing to undo.
+      if (refund.deposit > 0) entries.push({ account: 'credit', amount: -refund.deposit, reason: `押金减免「${pos.title}」` });
+      if (refund.commission > 0) entries.push({ account: 'credit', amount: -refund.commission, reason: `未招满佣金减免「${pos.title}」` });
+    } else {
+      if (refund.deposit > 0) {
+        entries.push({ account: 'deposit', amount: -refund.deposit, reason: `押金退还「${pos.title}」`, showState: '已退还' });
+        entries.push({ account: 'wallet', amount: refund.deposit, reason: `押金退还「${pos.title}」` });
+      }
+      if (refund.commission > 0) entries.push({ account: 'wallet', amount: refund.commission, reason: `未招满佣金退还「${pos.title}」` });
     }
-    if (refund.commission > 0) entries.push({ account: 'wallet', amount: refund.commission, reason: `未招满佣金退还「${pos.title}」` });
     if (entries.length === 0) return null;
     const booked = this.ledger.book(merchantId, entries, `refund:${pos.id}`);
-    if (!booked.ok) throw new Error(`the refund of position ${pos.id} finds its deposit short`);
+    if (!booked.ok) throw new Error(`the refund of position ${pos.id} finds its ${booked.short} short`);
     return booked.booked ? refund : null;
+  }
+
+  /** What comes off the owed amount: never more than is owed, so a debt partly covered ends at 0. */
+  private offOwed(merchantId: number, deposit: number, commission: number): PublishRefund {
+    const owing = this.ledger.balance(merchantId, 'credit');
+    const offDeposit = Math.min(deposit, owing);
+    return { deposit: offDeposit, commission: Math.min(commission, owing - offDeposit), owed: true };
   }
 }

@@ -29,17 +29,29 @@ function openStateOf(fields: Fields): boolean | null {
   return null;
 }
 
-/** The notice of what a position's end gave back; its link opens the deposit journal. */
+/**
+ * The notice of what a position's end gave back. Its link opens the deposit journal, or the
+ * wallet, whose owed card shows the lower figure, when the coins came off what is owed.
+ */
 export function depositNotice(row: { title: string }, refund: PublishRefund) {
   const parts = [
     refund.deposit > 0 ? `押金${refund.deposit}金币` : '',
     refund.commission > 0 ? `未招满的佣金${refund.commission}金币` : '',
   ].filter(Boolean);
+  const notice = { type: 'SysTitleGoMessage', goType: 6 };
+  if (refund.owed) {
+    return {
+      ...notice,
+      title: '欠款减免',
+      content: `职位「${row.title}」已结束，${parts.join('、')}不再收取，已从您的欠款中扣除。`,
+      goId: 'wallet',
+      goText: '查看钱包',
+    };
+  }
   return {
-    type: 'SysTitleGoMessage',
+    ...notice,
     title: '押金退还',
     content: `职位「${row.title}」已结束，${parts.join('、')}已退还到您的钱包，请注意查收。`,
-    goType: 6,
     goId: 'deposit',
     goText: '查看押金',
   };

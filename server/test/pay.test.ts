@@ -589,3 +589,110 @@ describe('the end of a paid position', () => {
     assert.deepEqual(notices(accountId), []);
   });
 });
+
+describe('the end of a publish still owed', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ dev: true });
+  });
+  after(() => s.close());
+
+  const { price } = PUBLISH_FEES.FULL;
+  const close = (token: string, id: string) => s.get('position/close', { token, query: { positionId: id } });
+  const notices = (accountId: string) =>
+    s.app.internals.im.readAs(accountId, 'tavriosystem', 100).msgs.map((m: any) => JSON.parse(m.body?.content ?? m.content ?? '{}'));
+  let seeker = 0;
+  /** `hired` people hired on the position, and one invited to start who never was. */
+  const hire = async (mobile: string, id: string, hired: number) => {
+    const stages = [...Array(hired).fill('zaigang'), 'wait_enroll'];
+    const applications = stages.map((stage) => ({ positionId: Number(id), seeker: `seeker${String((seeker++ % 20) + 1).padStart(3, '0')}`, stage }));
+    const answer = await dev(s, '/dev/applications', { mobile, applications });
+    assert.equal(answer.code, 0, JSON.stringify(answer));
+  };
+
+  /** A signed merchant with `coins` who published each head count offline; answers the position ids. */
+  async function owingFor(coins: number, counts: number[]) {
+    const m = await merchant(s, { coins, signed: true, certified: true });
+    const accountId = (await s.get('info/selfInfo', { token: m.token })).data.mchInfo.accountId as string;
+    const ids = await positions(s, m.mobile, counts.map((_, i) => ({ title: `仓库分拣${i + 1}`, type: 'FULL' })));
+    for (const [i, id] of ids.entries()) {
+      assert.equal((await s.post('pay/offline', { token: m.token, form: { positionId: id, count: String(counts[i]) } })).code, 0);
+    }
+    return { ...m, accountId, ids };
+  }
+
+  it('takes the commission of the heads not hired off what is owed, once, and says so', async () => {
+    const cases: Array<{ name: string; counts: number[]; hired: number; covered?: number; off: number }> = [
+      { name: 'nobody hired', counts: [3], hired: 0, off: 3 * price },
+      { name: 'some hired: their commission stays owed', counts: [4], hired: 1, off: 3 * price },
+      { name: 'everyone hired: nothing comes off', counts: [2], hired: 2, off: 0 },
+      { name: 'another publish still owed keeps its whole debt', counts: [2, 3], hired: 0, off: 2 * price },
+      // Part of the debt was settled outside the app: what comes off ends the debt at 0, never below.
+      { name: 'debt partly covered', counts: [4], hired: 0, covered: 50, off: 4 * price - 50 },
+    ];
+    for (const c of cases) {
+      const { mobile, token, accountId, ids } = await owingFor(0, c.counts);
+      if (c.covered) assert.equal((await dev(s, '/dev/coins', { mobile, account: 'credit', amount: -c.covered })).code, 0);
+      await hire(mobile, ids[0], c.hired);
+      const owed = c.counts.reduce((sum, n) => sum + n * price, 0) - (c.covered ?? 0);
+
+      const [a, b] = await Promise.all([close(token, ids[0]), close(token, ids[0])]);
+      assert.deepEqual([a.code, b.code].sort(), [0, 1], c.name);
+      assert.deepEqual(await totals(s, token), { wallet: 0, deposit: 0, credit: owed - c.off }, c.name);
+      assert.deepEqual(await journal(s, token, 'deposit'), [], c.name);
+      const sent = notices(accountId);
+      if (c.off === 0) {
+        assert.deepEqual(sent, [], c.name);
+        continue;
+      }
+      assert.equal(sent.length, 1, c.name);
+      assert.deepEqual(
+        { title: sent[0].title, goType: sent[0].goType, goId: sent[0].goId },
+        { title: '欠款减免', goType: 6, goId: 'wallet' },
+        c.name,
+      );
+      assert.match(sent[0].content, new RegExp(`仓库分拣1.*未招满的佣金${c.off}金币.*欠款中扣除`), c.name);
+      assert.doesNotMatch(sent[0].content, /退还|钱包/, c.name);
+    }
+  });
+
+  it('leaves a reading from before the end paying nothing, and a fresh one paying what is still owed', async () => {
+    const { mobile, token, ids } = await owingFor(1000, [4, 2]);
+    await hire(mobile, ids[0], 1);
+    const before = await nowOf(s, token);
+    s.advance(1000);
+    assert.equal((await close(token, ids[0])).code, 0);
+    s.advance(1000);
+    const stale = await payOwing(s, token, before, `${6 * price}.00`);
+    assert.deepEqual([stale.code, stale.message], [1, '欠款金额已变化，请刷新后重试']);
+    assert.deepEqual(await totals(s, token), { wallet: 1000, deposit: 0, credit: 3 * price });
+
+    const paid = await payOwing(s, token, await nowOf(s, token), `${3 * price}.00`);
+    assert.equal(paid.code, 0, paid.message);
+    assert.deepEqual(await totals(s, token), { wallet: 1000 - 3 * price, deposit: 0, credit: 0 });
+    for (const id of ids) assert.equal((await s.get('position/canSpeed', { token, query: { positionId: id } })).data.hasPay, true);
+    // The other publish, paid now, ends with its commission back in the wallet.
+    assert.equal((await close(token, ids[1])).code, 0);
+    assert.deepEqual(await totals(s, token), { wallet: 1000 - price, deposit: 0, credit: 0 });
+  });
+
+  it('returns the commission once whichever comes first, the close or a payment of the owed amount', async () => {
+    // One transaction each: a payment first pays the whole debt and the close pays the two heads
+    // not hired back; a close first leaves the payment's reading stale, so it pays nothing.
+    const cases = [
+      { first: 'pay', after: { wallet: 1000 - price, deposit: 0, credit: 0 } },
+      { first: 'close', after: { wallet: 1000, deposit: 0, credit: price } },
+    ];
+    for (const c of cases) {
+      const { mobile, token, ids } = await owingFor(1000, [3]);
+      await hire(mobile, ids[0], 1);
+      const now = await nowOf(s, token);
+      s.advance(1000);
+      const pay = () => payOwing(s, token, now, `${3 * price}.00`);
+      const end = () => close(token, ids[0]);
+      const [paid, closed] = c.first === 'pay' ? [await pay(), await end()] : await end().then(async (e) => [await pay(), e]);
+      assert.deepEqual([paid.code, closed.code], [c.first === 'pay' ? 0 : 1, 0], c.first);
+      assert.deepEqual(await totals(s, token), c.after, c.first);
+    }
+  });
+});
