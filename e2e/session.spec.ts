@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiSignIn, DEV_HEADERS, dispatch, expect, navState, openApp, signInThroughLoginScreen, storedValue as stored, test } from './fixtures';
+import { apiSignIn, DEV_HEADERS, dispatch, expect, longPress, navState, openApp, signInThroughLoginScreen, storedValue as stored, test } from './fixtures';
 
 const COMPANY = '杭州星河人力资源有限公司';
 const KICKED = '不允许同一个帐号在多个地方同时登录';
@@ -89,6 +89,28 @@ test.describe('an ended session', () => {
     await request.post('/dev/im/disconnect', { data: { account, code: 'kicked' } });
     await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
     await expect(toast(page)).toHaveText(KICKED);
+  });
+
+  test('a kick-out while a chat asks its recall question leaves no question over the login screen', async ({ page, request }) => {
+    await signInThroughLoginScreen(page, '13800138000');
+    const account = await imSignedIn(page);
+    await page.getByTestId('tabbar.MessagePage').click();
+    await page.getByTestId('message.session.seeker018').click();
+    const chat = top(page).getByTestId('screen.Chat');
+    await chat.getByTestId('chatBar.input').fill('这句要撤回');
+    await chat.getByTestId('chatBar.send').click();
+    const own = chat.getByTestId('chat.row.out').last();
+    await expect(own.getByTestId('chat.sending')).toHaveCount(0);
+    // The bar scrolls the list 500 ms after a send; a press during the scroll is no long press.
+    await page.waitForTimeout(700);
+    await longPress(page, test.info(), own.getByTestId('chat.bubble'));
+    await expect(page.getByTestId('alert')).toBeVisible();
+
+    await request.post('/dev/im/disconnect', { data: { account, code: 'kicked' } });
+    await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
+    await expect(toast(page)).toHaveText(KICKED);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(top(page).getByTestId('login.mobile')).toBeVisible();
   });
 
   test('a token the server no longer knows logs out once, to the login screen, however many answers say so @desktop', async ({ page, server }) => {

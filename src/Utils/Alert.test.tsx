@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetAlerts, showAlert } from './Alert';
+import { dropAlerts, showAlert } from './Alert';
 import { AlertHost } from './AlertHost';
 
 // The dialog's code loads with the first alert.
@@ -11,7 +11,7 @@ const texts = () => ({
   buttons: screen.queryAllByTestId(/^alert\.button\./).length,
 });
 
-afterEach(() => resetAlerts());
+afterEach(() => dropAlerts());
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 

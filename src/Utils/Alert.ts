@@ -61,8 +61,8 @@ export function watchAlerts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** For tests: no alert waiting. */
-export function resetAlerts() {
+/** Closes every alert, shown or waiting, running none of their actions: the screens that raised them are gone. */
+export function dropAlerts() {
   queue.length = 0;
   tell();
 }

@@ -1,10 +1,12 @@
 import { NavigationActions } from '../../Scence/Router';
 import type { AppStoreType } from '../../Store/AppStore';
+import { dropAlerts } from '../../Utils/Alert';
 import { logout, SESSION_EXPIRED_TEXT } from './Logout';
 
-/** An ended session leaves nothing open above the login screen. */
+/** An ended session leaves nothing open above the login screen, not even a question a closed screen asked. */
 export function showLoginPageAlone(store: Pick<AppStoreType, 'dispatch'>) {
   store.dispatch(NavigationActions.reset('LoginPage'));
+  dropAlerts();
 }
 
 /**
