@@ -91,8 +91,12 @@ test.describe('the app in the window', () => {
     await expectInColumn(page, col, [top(page).getByTestId('publishJianZhi.title'), top(page).getByTestId('publishJianZhi.save')]);
     await shot(page, info, 'form');
 
+    // One Back per screen, each after the one before has landed: a Back sent before the app has
+    // set its history entry again goes past it, out of the app.
     await page.goBack();
+    await expect(top(page).getByTestId('screen.NewJianZhiBadge')).toBeVisible();
     await page.goBack();
+    await expect(top(page).getByTestId('screen.PositionPage')).toBeVisible();
     await page.getByTestId('tabbar.MessagePage').click();
     await page.getByTestId('message.session.seeker017').click();
     const chat = top(page).getByTestId('screen.Chat');
