@@ -9,8 +9,9 @@ export const SHORT_MS = 2000;
 /** How a short toast looks, on every host of every platform. */
 export const toastConfig: ToastConfig = {
   // Like the platform's own toast it takes no taps: a tap on what it covers reaches what lies below.
-  short: ({ text1 }) => (
-    <View style={styles.box} pointerEvents="none" testID="toast">
+  // The library keeps a hidden toast drawn, faded out; screen readers must not find it there.
+  short: ({ text1, isVisible }) => (
+    <View style={styles.box} pointerEvents="none" aria-hidden={!isVisible} testID="toast">
       <Text style={styles.text} testID="toast.text">
         {text1}
       </Text>
