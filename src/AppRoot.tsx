@@ -1,9 +1,9 @@
 import React from 'react';
-import { AppState, Dimensions, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { appHttpClient } from './Api/LazyClient';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import AppContainer from './AppContainer';
+import { SafeAreaRoot } from './Components/SafeArea';
 import { UPDATE_DEPLOYMENT_KEY_ANDROID, UPDATE_DEPLOYMENT_KEY_IOS } from './Config/Settings';
 import { InstallMode, updateClient } from './Platform/UpdateClient';
 import { prefetchScreens } from './Scence/ScreenLookup';
@@ -74,26 +74,16 @@ export default class AppRoot extends React.Component {
   render() {
     return (
       <Provider store={AppStore}>
-        <SafeAreaProvider initialMetrics={startMetrics}>
+        <SafeAreaRoot>
           <View style={styles.root}>
             <AppContainer />
             <AlertHost />
             <ToastHost />
           </View>
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </Provider>
     );
   }
 }
-
-/**
- * The safe-area insets known before the first frame, so that frame already draws the first
- * screen; where the platform has none to give (the browser), no insets until measured.
- */
-const startWindow = Dimensions.get('window');
-const startMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: startWindow.width, height: startWindow.height },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../Components/SafeArea';
 import { AppValues } from '../../../App/AppValues';
 import NoDataView from '../../../Components/NoDataView';
 import PageContainer from '../../../Components/PageContainer';

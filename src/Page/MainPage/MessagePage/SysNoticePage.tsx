@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../Components/SafeArea';
 import { checkNetworkAvailable } from '../../../Api/NetworkCheck';
 import { AppValues } from '../../../App/AppValues';
 import { chatStyle } from '../../../Components/Chat/ChatStyleSheet';
