@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiSignIn, dispatch, expect, navState, openApp, png, test, TEST_SMS_CODE } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, png, test, TEST_SMS_CODE, storedValue } from './fixtures';
 
 /** A small two-colour PNG: a wide one, so that the square crop has something to cut. */
 const twoColourPng = (width: number, height: number) =>
@@ -8,16 +8,6 @@ const twoColourPng = (width: number, height: number) =>
 const toast = (page: Page) => page.getByTestId('toast.text');
 const top = (page: Page) => page.getByTestId('stack.top');
 const routeNames = async (page: Page) => ((await navState(page)).routes as Array<{ routeName: string }>).map(r => r.routeName);
-
-function stored(page: Page, key: string) {
-  return page.evaluate(async k => {
-    let value: unknown;
-    await (window as any).tavrio.LocalStore.get(k, (v: unknown) => {
-      value = v;
-    });
-    return value;
-  }, key);
-}
 
 async function mineTab(page: Page) {
   await dispatch(page, { type: 'Navigation/REPLACE', routeName: 'MainBottomTab' });
@@ -99,7 +89,7 @@ test.describe('Mine tab', () => {
     const picture = await fetch(body.icon);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
-    expect(((await stored(page, 'businessInfo')) as any).mchInfo).toMatchObject({ name: '王小明', icon: body.icon, complete: true });
+    expect(((await storedValue(page, 'businessInfo')) as any).mchInfo).toMatchObject({ name: '王小明', icon: body.icon, complete: true });
 
     // The server holds the picture for this merchant only: a stranger cannot write beside it.
     const denied = await fetch(`${server.url}/oss/rndir/android/user/images/zzzzzzzz.jpg`, {
@@ -166,14 +156,14 @@ test.describe('settings', () => {
     await page.screenshot({ path: 'test-results/mine-logout-dialog.png' });
     await page.getByTestId('mineSet.dialog.cancel').click();
     await expect(page.getByTestId('mineSet.dialog')).toHaveCount(0);
-    expect(await stored(page, 'loginToken')).toBe(token);
+    expect(await storedValue(page, 'loginToken')).toBe(token);
 
     await settings.getByTestId('mineSet.logout').click();
     await page.getByTestId('mineSet.dialog.confirm').click();
     await expect(toast(page)).toHaveText('退出成功');
     await expect.poll(() => routeNames(page)).toEqual(['MainBottomTab', 'LoginPage']);
     for (const key of ['loginToken', 'businessInfo', 'positionPageList1', 'positionPageList2', 'managePageList']) {
-      expect(await stored(page, key), key).toBeNull();
+      expect(await storedValue(page, key), key).toBeNull();
     }
     // One request, naming the session that ended; the server has dropped it.
     await expect.poll(() => requests('GET', '/logout/logout').length).toBe(1);

@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab, DEMO_MOBILE as DEMO } from './fixtures';
+import { apiSignIn, dispatch, expect, navState, openApp, test, openPositionsTab, DEMO_MOBILE as DEMO, storedValue } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const toast = (page: Page) => page.getByTestId('toast.text');
@@ -31,16 +31,6 @@ async function pullDown(page: Page, scope: Locator) {
   await page.mouse.down();
   await page.mouse.move(x, y + 250, { steps: 10 });
   await page.mouse.up();
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate(async k => {
-    let value: unknown;
-    await (window as any).tavrio.LocalStore.get(k, (v: unknown) => {
-      value = v;
-    });
-    return value;
-  }, key);
 }
 
 const topRoute = async (page: Page) => {
@@ -113,8 +103,8 @@ test.describe('positions tab', () => {
   test('with the server stopped after a first visit, the cached first pages show', async ({ page, server }) => {
     const { accountId } = await openTab(page);
     await expect(titles(list(page, 'recruiting'))).toHaveCount(10);
-    await expect.poll(async () => ((await stored(page, 'positionPageList1')) as any)?.rows?.length).toBe(10);
-    await expect.poll(async () => ((await stored(page, 'positionPageList2')) as any)?.accountId).toBe(accountId);
+    await expect.poll(async () => ((await storedValue(page, 'positionPageList1')) as any)?.rows?.length).toBe(10);
+    await expect.poll(async () => ((await storedValue(page, 'positionPageList2')) as any)?.accountId).toBe(accountId);
     await page.evaluate(() => (window as any).tavrio.LocalStore.save('versionCode', 1));
 
     await server.stop();
@@ -146,14 +136,14 @@ test.describe('positions tab', () => {
 
   test('a cached page of another merchant is not shown, and a logout clears the caches', async ({ page }) => {
     await openTab(page);
-    await expect.poll(async () => ((await stored(page, 'positionPageList1')) as any)?.rows?.length).toBe(10);
+    await expect.poll(async () => ((await storedValue(page, 'positionPageList1')) as any)?.rows?.length).toBe(10);
     // Settings logout, then another merchant signs in on the same device.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MineSetPage' });
     await top(page).getByTestId('mineSet.logout').click();
     await page.getByTestId('mineSet.dialog.confirm').click();
     await expect(toast(page)).toHaveText('退出成功');
     for (const key of ['positionPageList1', 'positionPageList2', 'categoryFull', 'categoryPart']) {
-      expect(await stored(page, key), key).toBeNull();
+      expect(await storedValue(page, key), key).toBeNull();
     }
     await page.evaluate(() => {
       // As if another merchant's page had been left behind under the shared key.

@@ -4,7 +4,7 @@ import { DEMO_MOBILE } from '../positionSeed';
 import { PUBLISH_FEES } from '../positions';
 import { seededPlaces } from '../mapPlaces';
 import { getRegionTree } from '../regions';
-import { startServer, type TestServer } from './helpers';
+import { partTimeBody, startServer, type TestServer } from './helpers';
 
 const CHENGDU = { provinceId: 510000, cityId: 510100 };
 
@@ -51,21 +51,7 @@ describe('publishing', () => {
     const food = groups.find((g: any) => g.main.title === '餐饮');
     fullGroup = food.main.id;
     fullCategory = food.children.find((c: any) => c.title === '服务员').id;
-    part = {
-      categoryId: partCategory,
-      detail: '在商场门口派发宣传单页，按时到岗',
-      interview: false,
-      locationIds: [place],
-      requireAge: 0,
-      requireEdu: 0,
-      requireGender: 0,
-      salaryMin: 20,
-      salaryMax: 20,
-      salaryPay: 1,
-      salaryUnit: 1,
-      title: '周末传单派发',
-      type: 'PART',
-    };
+    part = partTimeBody(partCategory, place);
     full = {
       categoryId: fullCategory,
       detail: '负责餐厅点餐、传菜和收台工作',
