@@ -46,7 +46,6 @@ export function locationRoutes(app: FastifyInstance, ctx: Context): void {
     const city = cityId === null ? null : cityIn(province.main.id, cityId);
     if (!city) return fail(Code.FAIL, '所选城市不在该省份内');
     const detail = typeof b.detail === 'string' ? b.detail : '';
-    if (detail.trim() === '') return fail(Code.FAIL, '请输入详细地址');
     const badDetail = textRefusal(detail, '详细地址', '请输入详细地址');
     if (badDetail) return fail(Code.FAIL, badDetail);
     if (detail.length > DETAIL_MAX) return fail(Code.FAIL, `详细地址最多${DETAIL_MAX}个字`);
