@@ -11,3 +11,8 @@ export function decodeMobile(text: string): string {
 export function isMobile(mobile: string): boolean {
   return /^1\d{10}$/.test(mobile);
 }
+
+/** A contact phone: a mobile number, or a landline with its area code. */
+export function isContactPhone(s: string): boolean {
+  return isMobile(s) || /^0\d{2,3}-?\d{7,8}$/.test(s);
+}

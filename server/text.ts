@@ -27,8 +27,3 @@ export function textRefusal(s: string, label: string, blank: string | null, mult
   if (fault === 'blank') return blank ?? `${label}不能只有空白字符`;
   return fault === 'invalid' ? `${label}含有无效字符` : null;
 }
-
-/** A contact phone: a mobile number, or a landline with its area code. */
-export function isContactPhone(s: string): boolean {
-  return /^(1\d{10}|0\d{2,3}-?\d{7,8})$/.test(s);
-}

@@ -10,7 +10,8 @@ import { DEMO_PLAN, seedApplications } from '../recruitSeed';
 import { SEEKERS } from '../seekerSeed';
 import { AGENTS } from '../agentSeed';
 import { isLoopback } from './dev';
-import { isContactPhone, textRefusal } from '../text';
+import { isContactPhone } from '../mobile';
+import { textRefusal } from '../text';
 
 const NO_POSITION = '职位不存在';
 const MAX_PEOPLE = 100;

@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_MOBILE } from '../positionSeed';
 import { INVITE_TIME_GRACE_MS } from '../routes/recruit';
-import { isContactPhone, textFault } from '../text';
+import { isContactPhone } from '../mobile';
+import { textFault } from '../text';
 import { partTimeBody, startServer, type TestServer } from './helpers';
 
 describe('the text rule', () => {
