@@ -53,7 +53,8 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function formatTime(ms: number): string {
+/** "YYYY-MM-DD HH:mm:ss" in the machine's own zone, the clock the app formats its own times in. */
+export function formatTime(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { formatTime } from './merchants';
 import { avatarObject, SEED_USERS } from './im/accounts';
 import type { PositionRow } from './positions';
 
@@ -70,12 +71,8 @@ interface AppRow {
   p_title: string;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD HH:mm" in the machine's own zone, the clock the app formats its own times in. */
-export const localTime = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-};
+/** "YYYY-MM-DD HH:mm" in the machine's own zone. */
+const localTime = (t: number) => formatTime(t).slice(0, 16);
 
 const agentNames = new Map(SEED_USERS.filter((u) => u.role === 'agent').map((u) => [u.account, u.nick]));
 
