@@ -226,11 +226,13 @@ export class ImHub {
   }
 
   /**
-   * Whom a merchant may look up and write to: itself, and the people of its work (see
-   * `ImStore.reachable`), never another merchant.
+   * Those of `peers` a merchant may look up and write to: itself, and the people of its work
+   * (see `ImStore.reachable`), never another merchant.
    */
-  private mayReach(account: string, peer: string): boolean {
-    return peer === account || this.store.reachable(account, peer);
+  private reachableOf(account: string, peers: readonly string[]): Set<string> {
+    const reach = this.store.reachable(account, peers);
+    if (peers.includes(account)) reach.add(account);
+    return reach;
   }
 
   /** Counts the lookups of `asked` against the account's budget of the current minute. */
@@ -348,8 +350,9 @@ export class ImHub {
         const asked = [...new Set(list.filter((a): a is string => typeof a === 'string' && a !== ''))];
         this.spendLookups(account, asked);
         // Someone out of reach is left out as if unknown.
+        const reach = this.reachableOf(account, asked);
         const users = asked
-          .filter((a) => this.mayReach(account, a))
+          .filter((a) => reach.has(a))
           .map((a) => this.store.user(a))
           .filter(Boolean);
         return { users };
@@ -359,7 +362,7 @@ export class ImHub {
         // Tips are written by the service's own side only; a client's would look like one.
         if (raw.type === 'tip') fail(ImCode.BAD_REQUEST, '消息类型错误');
         const to = str(raw, 'to');
-        if (to !== '' && !this.mayReach(account, to)) fail(ImCode.NOT_FOUND, '用户不存在');
+        if (to !== '' && !this.reachableOf(account, [to]).has(to)) fail(ImCode.NOT_FOUND, '用户不存在');
         // A merchant's file is one it uploaded: another's pictures (a licence, say) are not its to pass on.
         return this.send(account, raw, (url) => this.isOwnUpload(account, url));
       }
@@ -427,8 +430,9 @@ export class ImHub {
 
     const since = Math.max(0, num(f, 'since', 0));
     const sessions = this.store.sessions(account);
+    const reach = this.reachableOf(account, sessions.map((s) => s.to));
     const users = sessions
-      .filter((s) => this.mayReach(account, s.to))
+      .filter((s) => reach.has(s.to))
       .map((s) => this.store.user(s.to))
       .filter(Boolean);
     return {

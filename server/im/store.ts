@@ -204,15 +204,16 @@ export class ImStore {
       lastSys: db.prepare('SELECT MAX(id) AS id FROM im_sysmsg WHERE owner = ?'),
       // The finder lists every job seeker and agent; the other ways in are the merchant's own.
       reachable: db.prepare(
-        `SELECT 1 FROM im_user u WHERE u.account = @peer AND u.role <> 'mch'
-           AND NOT EXISTS (SELECT 1 FROM merchant WHERE account_id = @peer)
+        `SELECT u.account FROM im_user u
+          WHERE u.account IN (SELECT value FROM json_each(@peers)) AND u.role <> 'mch'
+           AND NOT EXISTS (SELECT 1 FROM merchant WHERE account_id = u.account)
            AND (u.account = @system
-             OR EXISTS (SELECT 1 FROM seeker WHERE account_id = @peer)
-             OR EXISTS (SELECT 1 FROM agent WHERE account_id = @peer)
-             OR EXISTS (SELECT 1 FROM im_session WHERE owner = @owner AND peer = @peer)
+             OR EXISTS (SELECT 1 FROM seeker WHERE account_id = u.account)
+             OR EXISTS (SELECT 1 FROM agent WHERE account_id = u.account)
+             OR EXISTS (SELECT 1 FROM im_session WHERE owner = @owner AND peer = u.account)
              OR EXISTS (SELECT 1 FROM application a JOIN position p ON p.id = a.position_id
                           JOIN merchant m ON m.id = p.merchant_id
-                        WHERE m.account_id = @owner AND (a.seeker_id = @peer OR a.agent_id = @peer)))`,
+                        WHERE m.account_id = @owner AND (a.seeker_id = u.account OR a.agent_id = u.account)))`,
       ),
     };
   }
@@ -238,12 +239,14 @@ export class ImStore {
   }
 
   /**
-   * Whether a merchant may look up and write to `peer`: a job seeker or agent of the finder,
-   * the notice account, a peer of one of its sessions, or one of its applicants and their
-   * agents. Never a merchant.
+   * Those of `peers` a merchant may look up and write to, in one query: a job seeker or agent
+   * of the finder, the notice account, a peer of one of its sessions, or one of its applicants
+   * and their agents. Never a merchant.
    */
-  reachable(owner: string, peer: string): boolean {
-    return !!this.q.reachable.get({ owner, peer, system: SYSTEM_ACCOUNT });
+  reachable(owner: string, peers: readonly string[]): Set<string> {
+    if (peers.length === 0) return new Set();
+    const rows = this.q.reachable.all({ owner, peers: JSON.stringify(peers), system: SYSTEM_ACCOUNT }) as Array<{ account: string }>;
+    return new Set(rows.map((r) => r.account));
   }
 
   exists(account: string): boolean {
