@@ -118,3 +118,16 @@ function migrate(db: Db): void {
     })();
   });
 }
+
+/** A maker of one `T` per database: the first call for a database makes it, later calls share it. */
+export function onePerDb<T>(make: (db: Db, now: () => number) => T): (db: Db, now: () => number) => T {
+  const made = new WeakMap<Db, T>();
+  return (db, now) => {
+    let one = made.get(db);
+    if (one === undefined) {
+      one = make(db, now);
+      made.set(db, one);
+    }
+    return one;
+  };
+}

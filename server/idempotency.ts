@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { merchantOf } from './context';
-import type { Db } from './db';
+import { onePerDb, type Db } from './db';
 import { Code, fail, type Envelope } from './envelope';
 import { fieldsOf, header } from './params';
 
@@ -74,17 +74,8 @@ export class IdempotentRequests {
   }
 }
 
-const requestsByDb = new WeakMap<Db, IdempotentRequests>();
-
 /** The one record of a database. */
-export function idempotentRequestsOf(db: Db, now: () => number): IdempotentRequests {
-  let requests = requestsByDb.get(db);
-  if (!requests) {
-    requests = new IdempotentRequests(db, now);
-    requestsByDb.set(db, requests);
-  }
-  return requests;
-}
+export const idempotentRequestsOf = onePerDb((db, now) => new IdempotentRequests(db, now));
 
 /**
  * A merchant API handler that answers a repeat of its `Idempotency-Key` with the first answer.

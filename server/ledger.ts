@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { onePerDb, type Db } from './db';
 
 /** The envelope code for a balance too low for a debit, as the app's NetworkState knows it. */
 export const NSF_CODE = 89;
@@ -128,14 +128,5 @@ class Short extends Error {
   }
 }
 
-const ledgers = new WeakMap<Db, Ledger>();
-
 /** The one ledger of a database. */
-export function ledgerOf(db: Db, now: () => number): Ledger {
-  let ledger = ledgers.get(db);
-  if (!ledger) {
-    ledger = new Ledger(db, now);
-    ledgers.set(db, ledger);
-  }
-  return ledger;
-}
+export const ledgerOf = onePerDb((db, now) => new Ledger(db, now));
