@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ToastLayer } from './ToastLayer';
-import { SHORT_MS, toastConfig } from './ToastLook';
+import { SHORT_MS, TOAST_BOTTOM_OFFSET, shortToast, toastConfig } from './ToastLook';
 
 // The toast library pulls in the whole animation kit, which the first screen does not
 // draw with; in the browser it loads a moment after start, or with the first toast.
@@ -31,7 +31,7 @@ function load(): Promise<void> {
 }
 
 function show(text: string) {
-  lib?.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: SHORT_MS });
+  lib?.show(shortToast(text, SHORT_MS));
 }
 
 /** Shows a short toast at the foot of the screen; a newer toast replaces an older one. */
@@ -75,7 +75,7 @@ export function ToastHost(): React.JSX.Element | null {
   if (!Toast) return null;
   return (
     <ToastLayer>
-      <Toast config={toastConfig} bottomOffset={80} />
+      <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
     </ToastLayer>
   );
 }

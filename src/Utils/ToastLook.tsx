@@ -5,6 +5,13 @@ import { lazySheet } from './LazyStyles';
 
 /** Android's short toast lasts about two seconds. */
 export const SHORT_MS = 2000;
+/** How far above the foot of the screen the toast stands. */
+export const TOAST_BOTTOM_OFFSET = 80;
+
+/** What the toast library is asked to show: a short toast of `text` at the foot, for `ms`. */
+export function shortToast(text: string, ms: number) {
+  return { type: 'short', text1: text, position: 'bottom', visibilityTime: ms } as const;
+}
 
 /** How a short toast looks, on every host of every platform. */
 export const toastConfig: ToastConfig = {

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Toast from 'react-native-toast-message';
-import { SHORT_MS, toastConfig } from './ToastLook';
+import { SHORT_MS, TOAST_BOTTOM_OFFSET, shortToast, toastConfig } from './ToastLook';
 
 // A phone's native modal is a window of its own above the app's, so a toast drawn by the
 // app's host would sit under its veil. Every open modal has a host of its own, and only the
@@ -14,7 +14,7 @@ const MIN_REST_MS = 200;
 let shown: { text: string; until: number } | null = null;
 
 function show(text: string, ms: number) {
-  Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: ms });
+  Toast.show(shortToast(text, ms));
 }
 
 /** Shows a short toast on the topmost host; a newer toast replaces an older one. */
@@ -33,7 +33,6 @@ const subscribe = (listener: () => void) => {
 };
 const changed = () => listeners.forEach(listener => listener());
 
-
 /** A toast host: the app's root has one, and every modal another while it shows. */
 export function ShortToastHost(): React.JSX.Element | null {
   const [id] = useState(() => nextHost++);
@@ -50,5 +49,5 @@ export function ShortToastHost(): React.JSX.Element | null {
     const rest = shown ? shown.until - Date.now() : 0;
     if (top && shown && rest >= MIN_REST_MS) show(shown.text, rest);
   }, [top]);
-  return top ? <Toast config={toastConfig} bottomOffset={80} /> : null;
+  return top ? <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} /> : null;
 }
