@@ -1,17 +1,14 @@
 import ApiTable from '../Api/ApiTable';
 import type { RequestAction } from '../Api/types';
 import type { CreateOrderResponse } from './PositionRecords';
+import { postForm } from './PostActions';
 import type { StoreAction } from './StoreAction';
 
 const T = ApiTable.CreateOrder;
 
 /** Publishes without paying now. */
 export function noPay(positionId: number, count: number, key?: string): RequestAction {
-  const form = { positionId, count };
-  return {
-    types: T.noPay,
-    promise: client => (key ? client.post(T.noPay, form, false, undefined, { idempotencyKey: key }) : client.post(T.noPay, form)),
-  };
+  return postForm(T.noPay, { positionId, count }, key);
 }
 
 /** What an unpaid position still owes. */

@@ -1,13 +1,8 @@
 import ApiTable from '../Api/ApiTable';
 import type { RequestAction } from '../Api/types';
 import type { CategoryGroup, CreateOrderResponse } from './PositionRecords';
+import { postJson } from './PostActions';
 import type { StoreAction } from './StoreAction';
-
-// `key`: the submission's Idempotency-Key, the same for its retries.
-const postJson = <D>(url: string, body: string, key?: string): RequestAction<D> => ({
-  types: url,
-  promise: client => (key ? client.post(url, {}, true, body, { idempotencyKey: key }) : client.post(url, {}, true, body)),
-});
 
 export function getCategory(): RequestAction<CategoryGroup[]> {
   const url = ApiTable.FullTime.getCategory;

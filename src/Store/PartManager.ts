@@ -1,6 +1,7 @@
 import ApiTable from '../Api/ApiTable';
 import type { RequestAction } from '../Api/types';
 import type { CategoryCondition, CreateOrderResponse } from './PositionRecords';
+import { postForm, postJson } from './PostActions';
 import type { StoreAction } from './StoreAction';
 
 const C = ApiTable.PositionCreate;
@@ -9,15 +10,6 @@ const P = ApiTable.Pluralistic;
 const get = <D>(url: string, query: Record<string, unknown>): RequestAction<D> => ({
   types: url,
   promise: client => client.get(url, query),
-});
-// `key`: the submission's Idempotency-Key, the same for its retries.
-const postForm = <D>(url: string, form: Record<string, unknown>, key?: string): RequestAction<D> => ({
-  types: url,
-  promise: client => (key ? client.post(url, form, false, undefined, { idempotencyKey: key }) : client.post(url, form)),
-});
-const postJson = <D>(url: string, body: string, key?: string): RequestAction<D> => ({
-  types: url,
-  promise: client => (key ? client.post(url, {}, true, body, { idempotencyKey: key }) : client.post(url, {}, true, body)),
 });
 
 export const getPositionCondition = (categoryId: number) =>

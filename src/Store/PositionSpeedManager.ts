@@ -1,13 +1,9 @@
 import ApiTable from '../Api/ApiTable';
 import type { RequestAction } from '../Api/types';
+import { postForm } from './PostActions';
 import type { StoreAction } from './StoreAction';
 
 const T = ApiTable.PositionSpeed;
-
-const postForm = (url: string, form: Record<string, unknown>, key?: string): RequestAction => ({
-  types: url,
-  promise: client => (key ? client.post(url, form, false, undefined, { idempotencyKey: key }) : client.post(url, form)),
-});
 
 export function getPositionSpeedLevels(positionId: number | string): RequestAction {
   return { types: T.getPositionSpeedLevels, promise: client => client.get(T.getPositionSpeedLevels, { positionId }) };
