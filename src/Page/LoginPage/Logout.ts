@@ -1,6 +1,7 @@
 import { AppValues } from '../../App/AppValues';
 import { ImSdk } from '../../Platform/ImSdk';
 import LocalStore from '../../Storage/LocalStore';
+import { currentAccount } from '../MainPage/ManagePage/merchantAccount';
 import { showToast } from '../../Utils/Toast';
 
 export const LOGOUT_DONE_TEXT = '退出成功';
@@ -107,20 +108,9 @@ export function createLogout(deps: LogoutDeps): Logout {
   };
 }
 
-const accountOf = (record: unknown): string | null => {
-  const id = (record as { mchInfo?: { accountId?: unknown } } | null)?.mchInfo?.accountId;
-  return typeof id === 'string' && id !== '' ? id : null;
-};
-
 const appDeps: LogoutDeps = {
   readToken: () => LocalStore.readLoginToken(),
-  readAccount: async () => {
-    let account: string | null = null;
-    await LocalStore.get('businessInfo', record => {
-      account = accountOf(record);
-    });
-    return account;
-  },
+  readAccount: () => currentAccount(null),
   disconnectIm() {
     AppValues.nim?.disconnect();
   },
