@@ -109,6 +109,11 @@ export function navState(page: Page) {
   return page.evaluate(() => (window as any).tavrio.store.getState().nav);
 }
 
+/** The route names of the root stack, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return ((await navState(page)).routes as Array<{ routeName: string }>).map(r => r.routeName);
+}
+
 /** Opens one case of the test-only widget harness. */
 export async function openHarness(page: Page, name: string) {
   await page.goto(`/harness.html?case=${encodeURIComponent(name)}`);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiSignIn, dispatch, expect, focusedRouteName, navState, openApp, openPositionsTab, test, DEMO_MOBILE } from './fixtures';
+import { apiSignIn, dispatch, expect, focusedRouteName, openApp, openPositionsTab, routeNames, test, DEMO_MOBILE } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const touch = () => test.info().project.name === 'phone';
@@ -33,8 +33,6 @@ async function refreshByPull(page: Page, list: Locator, testID: string) {
   await pullDown(page, list);
   await expect(page.getByTestId(`${testID}.pullText`)).toHaveCount(0);
 }
-
-const routeNames = async (page: Page) => ((await navState(page)).routes as Array<{ routeName: string }>).map(r => r.routeName);
 
 test.describe('taps after a pull to refresh', () => {
   test('on the positions tab the tab bar answers at once @desktop', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiSignIn, DEV_HEADERS, dispatch, expect, longPress, navState, openApp, signInThroughLoginScreen, storedValue as stored, test } from './fixtures';
+import { apiSignIn, DEV_HEADERS, dispatch, expect, longPress, openApp, routeNames, signInThroughLoginScreen, storedValue as stored, test } from './fixtures';
 
 const COMPANY = '杭州星河人力资源有限公司';
 const KICKED = '不允许同一个帐号在多个地方同时登录';
@@ -7,7 +7,6 @@ const EXPIRED = '登录已过期，请重新登录';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const toast = (page: Page) => page.getByTestId('toast.text');
-const routeNames = async (page: Page) => ((await navState(page)).routes as Array<{ routeName: string }>).map(r => r.routeName);
 
 function requestsTo(page: Page, path: string) {
   const seen: Request[] = [];

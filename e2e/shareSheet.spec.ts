@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, navState, openPositionsTab, test } from './fixtures';
+import { expect, openPositionsTab, routeNames, test } from './fixtures';
 
 const top = (page: Page) => page.getByTestId('stack.top');
 const detail = (page: Page) => top(page).getByTestId('screen.PositionDetail');
-const routeNames = async (page: Page) => ((await navState(page)).routes as Array<{ routeName: string }>).map(r => r.routeName);
 
 async function openShare(page: Page) {
   await detail(page).getByTestId('positionDetail.menuIcon').click();
