@@ -197,6 +197,51 @@ test.describe('messages', () => {
     await expect(chat(page).getByTestId('chat.run').filter({ hasText: /^第16条$/ })).not.toBeInViewport();
   });
 
+  test('a merchant reading back in the history returns to the place left, back from the peer\'s profile @desktop', async ({ page, request }) => {
+    await openMessages(page);
+    await openNumberedChat(page, request, 25);
+    const runs = chat(page).getByTestId('chat.run');
+    await expect(runs.last()).toHaveText('第25条');
+    const list = chat(page).getByTestId('chat.list');
+    const box = (await list.boundingBox())!;
+    await expect(async () => {
+      await list.evaluate(el => {
+        el.scrollTop = 0;
+      });
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+      await page.mouse.up();
+      await expect(runs.first()).toHaveText('第6条', { timeout: 3000 });
+    }).toPass({ timeout: 15000 });
+    // Somewhere in the middle, away from both ends, once the pull has settled.
+    await expect(async () => {
+      await list.evaluate(el => {
+        el.scrollTop = 400;
+      });
+      await page.waitForTimeout(300);
+      expect(await list.evaluate(el => el.scrollTop)).toBe(400);
+    }).toPass({ timeout: 10000 });
+    const newest = runs.filter({ hasText: /^第25条$/ });
+    await expect(newest).not.toBeInViewport();
+    // A face on screen, so that the tap scrolls nothing.
+    let face: { x: number; y: number } | null = null;
+    for (const avatar of await chat(page).getByTestId('chat.peerAvatar').all()) {
+      const b = await avatar.boundingBox();
+      if (b && b.y > box.y && b.y + b.height < box.y + box.height) {
+        face = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        break;
+      }
+    }
+    expect(face).not.toBeNull();
+    await page.mouse.click(face!.x, face!.y);
+    await expect(top(page).getByTestId('screen.TalentDetail')).toBeVisible();
+    await back(page);
+    await expect(top(page).getByTestId('screen.Chat')).toBeVisible();
+    await expect.poll(() => list.evaluate(el => el.scrollTop)).toBe(400);
+    await expect(newest).not.toBeInViewport();
+  });
+
   test('a seeker seen for the first time through an invitation from the finder is named in the tab and in the chat', async ({ page, request }) => {
     await openMessages(page);
     const seekers = (await (await request.get('/dev/im/users', { headers: DEV_HEADERS })).json()).data as Array<{ account: string; nick: string }>;
